@@ -1,0 +1,208 @@
+// The one API client: base address, the two headers, the network check and
+// the answer envelope. Every failure is shown here, once, and rejected.
+import * as events from '@/platform/events'
+import { storage } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { request, uploadFile, DEFAULT_TIMEOUT, type HttpMethod } from '@/platform/http'
+import { getNetworkType } from '@/platform/network'
+import { getSystemInfo } from '@/platform/runtime'
+import { reLaunch, topPage } from '@/platform/pages/stack'
+import { endpoints, type EndpointDef, type EndpointName } from './endpoints'
+
+export interface ApiResponse<T = unknown> {
+  status: number
+  msg?: string
+  data?: T
+}
+
+/** The `data` of an upload. */
+export interface UploadResult {
+  link: string
+}
+
+export const LOGIN_EXPIRED_STATUS: readonly number[] = [206, 207, 410000, 410001]
+export const DEFAULT_ERROR = '提交出错'
+export const NO_NETWORK = '请检查网络是否连接'
+export const LOGIN_ROUTE = 'pages/login/index'
+
+export type Fields = Record<string, unknown>
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export class ApiClient {
+  readonly apiUrl: string
+  /** 1 on iOS, 2 on anything else; 2 until the system information has answered */
+  deviceType: 1 | 2 = 2
+
+  constructor(apiUrl: string) {
+    this.apiUrl = apiUrl
+  }
+
+  get APIURL(): string {
+    return this.apiUrl
+  }
+
+  detectDevice(): Promise<void> {
+    return getSystemInfo()
+      .then((info) => {
+        this.deviceType = info.platform === 'ios' ? 1 : 2
+      })
+      .catch(() => {})
+  }
+
+  getToken(): string {
+    const t = storage.get<string>('token')
+    return typeof t === 'string' ? t : t == null ? '' : String(t)
+  }
+
+  headers(): Record<string, string> {
+    return { 'authori-zation': 'Bearer ' + this.getToken(), device: String(this.deviceType) }
+  }
+
+  /** Whether the log-in screen is on top; when not, the chat socket is told to close. */
+  isOnLoginPage(): boolean {
+    const on = topPage()?.route === LOGIN_ROUTE
+    if (!on) events.emit('webSocketClose', 0)
+    return on
+  }
+
+  handleApiResponse(body: unknown, fulfil: (data: any) => void, reject: (reason: string) => void): void {
+    const status = isRecord(body) ? body.status : undefined
+    if (status === 0 || status === 200) {
+      fulfil((body as ApiResponse).data)
+      return
+    }
+    const msg = isRecord(body) ? body.msg : undefined
+    const reason = typeof msg === 'string' && msg !== '' ? msg : DEFAULT_ERROR
+    if (typeof status === 'number' && LOGIN_EXPIRED_STATUS.includes(status)) {
+      const onLogin = this.isOnLoginPage()
+      reject(reason)
+      if (!onLogin) {
+        showToast({
+          title: '请登录',
+          complete: () => {
+            events.emit('webSocketClose', 0)
+            setTimeout(() => {
+              if (!this.isOnLoginPage()) void reLaunch('/' + LOGIN_ROUTE)
+            }, 1000)
+          },
+        })
+      }
+      return
+    }
+    reject(reason)
+    showToast(reason)
+  }
+
+  private transportFailure(err: unknown, reject: (reason: string) => void): void {
+    const m = isRecord(err) && typeof err.msg === 'string' && err.msg ? err.msg : DEFAULT_ERROR
+    reject(m)
+    showToast(m)
+  }
+
+  apiRequest<T = unknown>(fields: Fields | undefined, path: string, method: HttpMethod = 'POST'): Promise<T> {
+    const data = fields ?? {}
+    const header = this.headers()
+    return new Promise<T>((fulfil, reject) => {
+      void getNetworkType().then((type) => {
+        if (type === 'none') {
+          showToast(NO_NETWORK)
+          reject()
+          return
+        }
+        request({ url: this.apiUrl + path, method, data, header, timeout: DEFAULT_TIMEOUT }).then(
+          (res) => this.handleApiResponse(res.data, fulfil, reject),
+          (err) => this.transportFailure(err, reject),
+        )
+      })
+    })
+  }
+
+  apiUpload<T = UploadResult>(fields: Fields | undefined, path: string, filePath: string): Promise<T> {
+    const header = this.headers()
+    return new Promise<T>((fulfil, reject) => {
+      uploadFile({ url: this.apiUrl + path, filePath, name: 'file', formData: fields ?? {}, header, timeout: DEFAULT_TIMEOUT }).then(
+        (res) => {
+          let body: unknown = res.data
+          if (typeof body === 'string') {
+            try {
+              body = JSON.parse(body)
+            } catch {
+              /* not JSON: judged as an error below */
+            }
+          }
+          this.handleApiResponse(body, fulfil, reject)
+        },
+        (err) => this.transportFailure(err, reject),
+      )
+    })
+  }
+
+  /** A value that completes a path: encoded; empty, ".", ".." and missing values are refused. */
+  static pathValue(v: unknown): string | null {
+    if (v === undefined || v === null) return null
+    const s = String(v)
+    if (s === '' || s === '.' || s === '..') return null
+    return encodeURIComponent(s)
+  }
+
+  private refuse(): Promise<never> {
+    showToast(DEFAULT_ERROR)
+    return Promise.reject(DEFAULT_ERROR)
+  }
+
+  call(def: EndpointDef, args: unknown[]): Promise<unknown> {
+    if (def.upload) return this.apiUpload(args[0] as Fields | undefined, def.path, String(args[1] ?? ''))
+    let path = def.path
+    let fields: Fields | undefined
+    if (def.pathArg) {
+      const v = ApiClient.pathValue(args[0])
+      if (v === null) return this.refuse()
+      path += v + (def.suffix ?? '')
+      fields = args[1] as Fields | undefined
+    } else {
+      fields = args[0] as Fields | undefined
+      if (def.pathFields) {
+        const parts: string[] = []
+        for (const f of def.pathFields) {
+          const v = ApiClient.pathValue(fields?.[f])
+          if (v === null) return this.refuse()
+          parts.push(v)
+        }
+        path += parts.join('/')
+      }
+    }
+    return this.apiRequest(fields, path, def.method)
+  }
+}
+
+type MethodOf<E> = E extends { upload: true }
+  ? (fields: Fields, filePath: string) => Promise<UploadResult>
+  : E extends { pathArg: true }
+    ? <T = unknown>(value: string | number, fields?: Fields) => Promise<T>
+    : <T = unknown>(fields?: Fields) => Promise<T>
+
+export type Api = { [K in EndpointName]: MethodOf<(typeof endpoints)[K]> } & {
+  readonly APIURL: string
+  readonly client: ApiClient
+}
+
+export function createApi(apiUrl: string): Api {
+  const client = new ApiClient(apiUrl)
+  const api: Record<string, unknown> = { APIURL: apiUrl, client }
+  for (const [name, def] of Object.entries(endpoints) as Array<[string, EndpointDef]>) {
+    api[name] = (...args: unknown[]) => client.call(def, args)
+  }
+  void client.detectDevice()
+  return api as Api
+}
+
+/** The client every screen reaches; filled in at start-up. */
+export const $api = {} as Api
+
+export function installApi(api: Api): Api {
+  Object.assign($api, api)
+  return $api
+}

@@ -1,0 +1,169 @@
+// Picked files get an opaque local path backed by IndexedDB, so a kept draft
+// still resolves after a reload. uploadFile reads the file behind the path.
+import { get as idbGet, set as idbSet, del as idbDel } from 'idb-keyval'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export const LOCAL_SCHEME = 'velkin-local://'
+
+export function isLocalPath(p: string): boolean {
+  return typeof p === 'string' && p.startsWith(LOCAL_SCHEME)
+}
+
+function newId(): string {
+  if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID()
+  return Date.now().toString(36) + Math.random().toString(36).slice(2)
+}
+
+/** Keeps a file and answers its local path. */
+export async function storeLocalFile(file: Blob, name = (file as File).name || 'file'): Promise<string> {
+  const ext = /\.[A-Za-z0-9]{1,5}$/.exec(name)?.[0] ?? ''
+  const path = LOCAL_SCHEME + newId() + ext
+  const f = file instanceof File ? file : new File([file], name, { type: file.type })
+  await idbSet(path, f)
+  return path
+}
+
+export async function readLocalFile(path: string): Promise<File> {
+  if (!isLocalPath(path)) throw new Error('not a local path')
+  const f = await idbGet<File>(path)
+  if (!f) throw new Error('missing local file')
+  return f
+}
+
+export async function removeLocalFile(path: string): Promise<void> {
+  if (isLocalPath(path)) await idbDel(path)
+  const url = urlCache.get(path)
+  if (url) {
+    URL.revokeObjectURL(url)
+    urlCache.delete(path)
+  }
+}
+
+const urlCache = new Map<string, string>()
+
+/** A displayable URL: remote URLs pass through, local paths become object URLs. */
+export async function resolveUrl(path: string): Promise<string> {
+  if (!isLocalPath(path)) return path
+  const hit = urlCache.get(path)
+  if (hit) return hit
+  const f = await readLocalFile(path)
+  const url = URL.createObjectURL(f)
+  urlCache.set(path, url)
+  return url
+}
+
+export type SourceType = 'album' | 'camera'
+
+function pickFiles(accept: string, multiple: boolean, sourceType: SourceType[]): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    input.dataset.velkinPicker = accept
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const done = (files: File[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => done([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+}
+
+/** Rejects when the member picked nothing. */
+export async function chooseImage(opts: {
+  count?: number
+  sourceType?: SourceType[]
+  sizeType?: Array<'original' | 'compressed'>
+} = {}): Promise<ChooseImageResult> {
+  const count = Math.max(1, opts.count ?? 9)
+  const files = await pickFiles('image/*', count > 1, opts.sourceType ?? ['album', 'camera'])
+  if (!files.length) throw new Error('cancelled')
+  const paths = await Promise.all(files.slice(0, count).map((f) => storeLocalFile(f)))
+  return { tempFilePaths: paths }
+}
+
+export interface ChooseVideoResult {
+  tempFilePath: string
+  duration: number
+  size: number
+}
+
+function videoDuration(file: File): Promise<number> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video')
+    const url = URL.createObjectURL(file)
+    const finish = (d: number) => {
+      URL.revokeObjectURL(url)
+      resolve(Number.isFinite(d) ? d : 0)
+    }
+    v.preload = 'metadata'
+    v.onloadedmetadata = () => finish(v.duration)
+    v.onerror = () => finish(0)
+    setTimeout(() => finish(0), 3000)
+    v.src = url
+  })
+}
+
+export async function chooseVideo(opts: { sourceType?: SourceType[] } = {}): Promise<ChooseVideoResult> {
+  const files = await pickFiles('video/*', false, opts.sourceType ?? ['album', 'camera'])
+  const f = files[0]
+  if (!f) throw new Error('cancelled')
+  const [path, duration] = await Promise.all([storeLocalFile(f), videoDuration(f)])
+  return { tempFilePath: path, duration, size: f.size }
+}
+
+/** Previews the pictures, starting at `current` (an index or one of the urls). */
+export async function previewImage(opts: { urls: string[]; current?: number | string }): Promise<void> {
+  const urls = await Promise.all(opts.urls.map((u) => resolveUrl(u).catch(() => u)))
+  const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
+  showImagePreview({ images: urls, startPosition: start, closeable: true })
+}
+
+/** One audio player; starting a clip stops the previous one. */
+export interface AudioPlayer {
+  play(src: string): void
+  stop(): void
+  readonly paused: boolean
+  onEnded(fn: () => void): void
+}
+
+export function createAudioPlayer(): AudioPlayer {
+  const el = typeof Audio !== 'undefined' ? new Audio() : null
+  const endedFns: Array<() => void> = []
+  el?.addEventListener('ended', () => endedFns.forEach((f) => f()))
+  return {
+    play(src: string) {
+      if (!el) return
+      el.pause()
+      void resolveUrl(src).then((url) => {
+        el.src = url
+        el.currentTime = 0
+        void el.play().catch(() => {})
+      })
+    },
+    stop() {
+      if (!el) return
+      el.pause()
+      el.currentTime = 0
+    },
+    get paused() {
+      return !el || el.paused
+    },
+    onEnded(fn) {
+      endedFns.push(fn)
+    },
+  }
+}

@@ -1,0 +1,60 @@
+// Keeps the browser's address on the top screen and turns the browser's back
+// into the phone's back key. One guard entry sits above the app's base entry:
+// popping it is a back press, after which the guard is pushed again unless the
+// app is being left.
+import { currentUrl, onStackChange, pressBack, setQuitHandler } from './stack'
+import { getBridge } from '../bridge'
+
+const GUARD = { velkin: 'guard' }
+let leaving = false
+
+function hashFor(url: string): string {
+  return url ? '#/' + url : '#/'
+}
+
+/** The screen named by the address, e.g. "/pages/a/index?x=1", or "". */
+export function initialUrlFromLocation(): string {
+  const h = window.location.hash
+  if (!h.startsWith('#/')) return ''
+  return '/' + h.slice(2)
+}
+
+export function installHistory(): void {
+  window.history.replaceState({ velkin: 'base' }, '', window.location.href)
+  window.history.pushState(GUARD, '', window.location.href)
+
+  onStackChange(() => {
+    if (leaving) return
+    const url = currentUrl()
+    const next = hashFor(url)
+    if (window.location.hash !== next) window.history.replaceState(GUARD, '', next)
+  })
+
+  setQuitHandler(() => {
+    const bridge = getBridge()
+    if (bridge?.quit) {
+      bridge.quit()
+      return
+    }
+    // a plain browser: leave the app's entries behind
+    leaving = true
+    window.history.go(-2)
+    // nothing before the app to go back to: stay, with the guard back in place
+    setTimeout(() => {
+      if (!leaving) return
+      leaving = false
+      if ((window.history.state as { velkin?: string } | null)?.velkin !== 'guard') {
+        window.history.pushState(GUARD, '', hashFor(currentUrl()))
+      }
+    }, 400)
+  })
+
+  window.addEventListener('popstate', (e) => {
+    if (leaving) return
+    if ((e.state as { velkin?: string } | null)?.velkin === 'guard') return
+    // the guard was popped: treat as the back key
+    void pressBack().then((stay) => {
+      if (stay && !leaving) window.history.pushState(GUARD, '', hashFor(currentUrl()))
+    })
+  })
+}

@@ -1,0 +1,418 @@
+// The page stack: a phone-style stack of screens over the current tab screen.
+// Screens below the top stay mounted and keep their state; tab screens are
+// created on their first visit and live until reLaunch.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import type { PagesSetup, QueryOptions, RouteConfig } from './types'
+import { parseUrl, buildQuery } from './url'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'reachBottom'
+  | 'pullDownRefresh'
+  | 'titleButton'
+  | 'backPress'
+  | 'pageScroll'
+
+type HookFn = (...args: any[]) => unknown
+
+export type WindowState = 'unmounted' | 'shown' | 'hidden'
+
+export interface PageInstance {
+  readonly uid: number
+  readonly route: string
+  readonly options: QueryOptions
+  readonly config: RouteConfig
+  readonly isTab: boolean
+  component: Component
+  /** state the screen exposes to other screens (e.g. `reFresh`) */
+  state: Record<string, any>
+  title: string
+  closed: boolean
+  loaded: boolean
+  refreshing: boolean
+  windows: Record<string, WindowState>
+  hooks: Record<HookName, HookFn[]>
+  timers: Set<ReturnType<typeof setTimeout>>
+  /** resolved when the screen's component has mounted */
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+/** What `getCurrentPages()` gives for each screen. */
+export interface PageEntry {
+  route: string
+  options: QueryOptions
+  state: Record<string, any>
+  uid: number
+}
+
+let setup: PagesSetup | null = null
+let routeMap = new Map<string, RouteConfig>()
+let uidSeq = 0
+
+export const stackState = shallowReactive({
+  /** tab screens created so far, by tab index */
+  tabs: [] as PageInstance[],
+  /** the tab screen at the bottom of the stack, or null after a reLaunch to a non-tab route */
+  currentTab: null as PageInstance | null,
+  /** non-tab screens above the current tab */
+  stack: [] as PageInstance[],
+  /** set once the first screen has mounted */
+  booted: false,
+  /** tab bar badges by index */
+  badges: reactive({}) as Record<number, string>,
+})
+
+export function configurePages(s: PagesSetup): void {
+  setup = s
+  routeMap = new Map(s.routes.map((r) => [r.path, r]))
+}
+
+export function getSetup(): PagesSetup {
+  if (!setup) throw new Error('pages are not configured')
+  return setup
+}
+
+export function routeConfig(route: string): RouteConfig | undefined {
+  return routeMap.get(route.replace(/^\/+/, ''))
+}
+
+export function isTabRoute(route: string): boolean {
+  return routeConfig(route)?.tabIndex !== undefined
+}
+
+export function allPages(): PageInstance[] {
+  return stackState.currentTab ? [stackState.currentTab, ...stackState.stack] : [...stackState.stack]
+}
+
+export function topPage(): PageInstance | undefined {
+  const pages = allPages()
+  return pages[pages.length - 1]
+}
+
+export function getCurrentPages(): PageEntry[] {
+  return allPages().map((p) => ({ route: p.route, options: p.options, state: p.state, uid: p.uid }))
+}
+
+// ---- hooks -----------------------------------------------------------------
+
+export function fireHook(inst: PageInstance, name: HookName, ...args: unknown[]): unknown[] {
+  const results: unknown[] = []
+  for (const fn of [...inst.hooks[name]]) {
+    try {
+      results.push(fn(...args))
+    } catch (err) {
+      console.error(`[pages] ${name} of ${inst.route} failed`, err)
+    }
+  }
+  return results
+}
+
+function emptyHooks(): Record<HookName, HookFn[]> {
+  return {
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    reachBottom: [],
+    pullDownRefresh: [],
+    titleButton: [],
+    backPress: [],
+    pageScroll: [],
+  }
+}
+
+// ---- creating and closing instances ------------------------------------------
+
+async function createInstance(route: string, options: QueryOptions): Promise<PageInstance> {
+  const s = getSetup()
+  const config = routeConfig(route)
+  if (!config) throw new Error(`unknown route ${route}`)
+  const loaded = await s.loadScreen(route)()
+  const component = ((loaded as { default?: Component }).default ?? loaded) as Component
+  let markMounted!: () => void
+  const mounted = new Promise<void>((r) => (markMounted = r))
+  const windows: Record<string, WindowState> = {}
+  for (const w of config.windows ?? []) windows[w.id] = w.placement.showWithScreen ? 'shown' : 'unmounted'
+  return reactive({
+    uid: ++uidSeq,
+    route,
+    options,
+    config: markRaw(config),
+    isTab: config.tabIndex !== undefined,
+    component: markRaw(component),
+    state: {},
+    title: config.title ?? s.app.defaultTitle,
+    closed: false,
+    loaded: false,
+    refreshing: false,
+    windows,
+    hooks: markRaw(emptyHooks()),
+    timers: markRaw(new Set()),
+    mounted: markRaw(mounted) as Promise<void>,
+    markMounted,
+  }) as PageInstance
+}
+
+/** Waits for the screen to mount, then runs its load and show. */
+async function start(inst: PageInstance): Promise<void> {
+  await inst.mounted
+  if (inst.closed) return
+  inst.loaded = true
+  fireHook(inst, 'load', { ...inst.options })
+  fireHook(inst, 'show')
+  fireHook(inst, 'ready')
+}
+
+function close(inst: PageInstance): void {
+  if (inst.closed) return
+  fireHook(inst, 'unload')
+  inst.closed = true
+  for (const t of inst.timers) clearTimeout(t)
+  inst.timers.clear()
+}
+
+// ---- the operation queue -----------------------------------------------------
+// Navigation runs one operation at a time; a request made while the entry
+// screen is still loading waits behind it.
+
+let queue: Promise<unknown> = Promise.resolve()
+const pendingRoutes = new Set<string>()
+const afterChange: Array<() => void> = []
+
+export function onStackChange(fn: () => void): void {
+  afterChange.push(fn)
+}
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.then(
+    () => notify(),
+    () => notify(),
+  )
+  return run
+}
+
+function notify(): void {
+  for (const fn of afterChange) fn()
+}
+
+function opened(url: string): { route: string; options: QueryOptions } | null {
+  const { route, options } = parseUrl(url)
+  if (!routeConfig(route)) {
+    console.error(`[pages] no route "${route}"`)
+    return null
+  }
+  return { route, options }
+}
+
+/** Guards against opening the same route twice within one transition. */
+function claim(route: string): boolean {
+  if (pendingRoutes.has(route)) return false
+  pendingRoutes.add(route)
+  return true
+}
+
+export interface NavResult {
+  ok: boolean
+  errMsg?: string
+}
+
+export function navigateTo(url: string): Promise<NavResult> {
+  const target = opened(url)
+  if (!target) return Promise.resolve({ ok: false, errMsg: 'no such route' })
+  if (isTabRoute(target.route)) {
+    console.error(`[pages] navigateTo cannot open the tab route ${target.route}`)
+    return Promise.resolve({ ok: false, errMsg: 'tab route' })
+  }
+  if (!claim(target.route)) return Promise.resolve({ ok: false, errMsg: 'already opening' })
+  return enqueue(async () => {
+    try {
+      const inst = await createInstance(target.route, target.options)
+      const covered = topPage()
+      if (covered) fireHook(covered, 'hide')
+      stackState.stack = [...stackState.stack, inst]
+      await start(inst)
+      return { ok: true }
+    } finally {
+      pendingRoutes.delete(target.route)
+    }
+  })
+}
+
+export function redirectTo(url: string): Promise<NavResult> {
+  const target = opened(url)
+  if (!target) return Promise.resolve({ ok: false, errMsg: 'no such route' })
+  if (isTabRoute(target.route)) {
+    console.error(`[pages] redirectTo cannot open the tab route ${target.route}`)
+    return Promise.resolve({ ok: false, errMsg: 'tab route' })
+  }
+  if (!claim(target.route)) return Promise.resolve({ ok: false, errMsg: 'already opening' })
+  return enqueue(async () => {
+    try {
+      const inst = await createInstance(target.route, target.options)
+      const top = topPage()
+      if (top && !top.isTab && stackState.stack.includes(top)) {
+        close(top)
+        stackState.stack = stackState.stack.filter((p) => p !== top)
+      } else if (top) {
+        // a tab screen stays; the new screen covers it
+        fireHook(top, 'hide')
+      }
+      stackState.stack = [...stackState.stack, inst]
+      await start(inst)
+      return { ok: true }
+    } finally {
+      pendingRoutes.delete(target.route)
+    }
+  })
+}
+
+export function reLaunch(url: string): Promise<NavResult> {
+  const target = opened(url)
+  if (!target) return Promise.resolve({ ok: false, errMsg: 'no such route' })
+  return enqueue(async () => {
+    const inst = await createInstance(target.route, target.options)
+    for (const p of [...stackState.stack].reverse()) close(p)
+    stackState.stack = []
+    const current = stackState.currentTab
+    if (current) close(current)
+    for (const t of stackState.tabs) if (t !== current) close(t)
+    stackState.tabs = []
+    stackState.currentTab = null
+    if (inst.isTab) {
+      stackState.tabs = [inst]
+      stackState.currentTab = inst
+    } else {
+      stackState.stack = [inst]
+    }
+    await start(inst)
+    return { ok: true }
+  })
+}
+
+export function switchTab(url: string): Promise<NavResult> {
+  const { route } = parseUrl(url)
+  const config = routeConfig(route)
+  if (!config || config.tabIndex === undefined) {
+    console.error(`[pages] switchTab needs a tab route, got ${route}`)
+    return Promise.resolve({ ok: false, errMsg: 'not a tab route' })
+  }
+  return enqueue(async () => {
+    let inst = stackState.tabs.find((t) => t.route === route)
+    const fresh = !inst
+    if (!inst) inst = await createInstance(route, {})
+    const hadStack = stackState.stack.length > 0
+    for (const p of [...stackState.stack].reverse()) close(p)
+    stackState.stack = []
+    const previous = stackState.currentTab
+    if (previous && previous !== inst && !hadStack) fireHook(previous, 'hide')
+    if (fresh) stackState.tabs = [...stackState.tabs, inst]
+    stackState.currentTab = inst
+    if (fresh) {
+      await start(inst)
+    } else if (previous !== inst || hadStack) {
+      fireHook(inst, 'show')
+    }
+    return { ok: true }
+  })
+}
+
+export function navigateBack(delta = 1): Promise<NavResult> {
+  return enqueue(async () => {
+    const n = stackState.stack.length
+    // the bottom screen never closes: with nothing above it, back leaves the app
+    const closable = stackState.currentTab ? n : n - 1
+    if (closable <= 0) {
+      quitApp()
+      return { ok: false, errMsg: 'at the bottom' }
+    }
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), closable)
+    for (let i = 0; i < count; i++) {
+      const top = stackState.stack[stackState.stack.length - 1]
+      close(top)
+      stackState.stack = stackState.stack.slice(0, -1)
+    }
+    const uncovered = topPage()
+    if (uncovered) fireHook(uncovered, 'show')
+    return { ok: true }
+  })
+}
+
+/** Back key, title-bar back and browser back. Returns true when the app stays. */
+export async function pressBack(): Promise<boolean> {
+  await queue
+  const top = topPage()
+  if (!top) return false
+  const answers = fireHook(top, 'backPress', { from: 'backbutton' })
+  if (answers.some((a) => a === true)) return true
+  if (top.isTab || allPages().length <= 1) {
+    quitApp()
+    return false
+  }
+  await navigateBack(1)
+  return true
+}
+
+let quitHandler: () => void = () => {}
+export function setQuitHandler(fn: () => void): void {
+  quitHandler = fn
+}
+export function quitApp(): void {
+  quitHandler()
+}
+
+/** Opens the first screens: the entry (or the given tab) at the bottom, and the given screen on top. */
+export function boot(initialUrl?: string): Promise<void> {
+  const s = getSetup()
+  const initial = initialUrl ? parseUrl(initialUrl) : null
+  const valid = initial && routeConfig(initial.route) ? initial : null
+  return enqueue(async () => {
+    const bottomRoute = valid && isTabRoute(valid.route) ? valid.route : s.app.entry
+    const bottom = await createInstance(bottomRoute, {})
+    stackState.tabs = [bottom]
+    stackState.currentTab = bottom
+    await start(bottom)
+    stackState.booted = true
+  }).then(async () => {
+    if (valid && !isTabRoute(valid.route)) {
+      const q = buildQuery(valid.options)
+      await navigateTo('/' + valid.route + (q ? '?' + q : ''))
+    }
+  })
+}
+
+/** Runs `fn` after `ms` only while the screen is still open and on top. */
+export function later(inst: PageInstance, ms: number, fn: () => void): void {
+  const t = setTimeout(() => {
+    inst.timers.delete(t)
+    if (inst.closed || topPage() !== inst) return
+    fn()
+  }, ms)
+  inst.timers.add(t)
+}
+
+/** Test helper: forget every screen. */
+export function resetStack(): void {
+  for (const p of [...stackState.stack].reverse()) close(p)
+  for (const t of stackState.tabs) close(t)
+  stackState.stack = []
+  stackState.tabs = []
+  stackState.currentTab = null
+  stackState.booted = false
+  pendingRoutes.clear()
+  queue = Promise.resolve()
+  for (const k of Object.keys(stackState.badges)) delete stackState.badges[Number(k)]
+}
+
+export function currentUrl(): string {
+  const top = topPage()
+  if (!top) return ''
+  const q = buildQuery(top.options)
+  return top.route + (q ? '?' + q : '')
+}

@@ -1,0 +1,189 @@
+// Toasts, modal dialogs, the loading indicator, action sheets and pickers.
+// Text toasts replace each other; the loading indicator is a separate layer
+// and never closes a toast.
+import { reactive } from 'vue'
+import { showToast as vantToast, showDialog, showConfirmDialog, allowMultipleToast, closeToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+allowMultipleToast(true)
+
+type ToastHandle = { close: () => void }
+let currentToast: ToastHandle | null = null
+let loadingToast: ToastHandle | null = null
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error'
+  duration?: number
+  mask?: boolean
+  complete?: () => void
+}
+
+export function showToast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
+  currentToast?.close()
+  const duration = o.duration ?? 1500
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
+  const handle = vantToast({
+    message: o.title,
+    type,
+    duration,
+    forbidClick: !!o.mask,
+    className: 'vk-toast',
+    zIndex: 3000,
+    onClose: () => {
+      if (currentToast === handle) currentToast = null
+    },
+  }) as unknown as ToastHandle
+  currentToast = handle
+  // the toast is up as soon as this returns
+  if (o.complete) queueMicrotask(o.complete)
+}
+
+export function hideToast(): void {
+  currentToast?.close()
+  currentToast = null
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  if (loadingToast) return
+  loadingToast = vantToast({
+    type: 'loading',
+    message: opts.title ?? '',
+    duration: 0,
+    forbidClick: opts.mask ?? true,
+    className: 'vk-loading',
+    zIndex: 2900,
+  }) as unknown as ToastHandle
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal dialog, titled "提示" unless said otherwise. */
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const options = {
+    title: opts.title ?? '提示',
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: '#1773FA',
+    className: 'vk-modal',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(options)
+    else await showConfirmDialog(options)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+// ---- action sheets and pickers, drawn by UiHost.vue ------------------------------
+
+export interface PickerOption {
+  text: string
+  value: string | number
+  children?: PickerOption[]
+}
+
+export type UiRequest =
+  | { kind: 'actionSheet'; items: string[]; resolve: (index: number | null) => void }
+  | {
+      kind: 'picker'
+      title: string
+      columns: PickerOption[] | PickerOption[][]
+      selected: Array<string | number>
+      resolve: (values: Array<string | number> | null) => void
+    }
+  | {
+      kind: 'date'
+      title: string
+      type: 'date' | 'month'
+      value: string
+      min?: string
+      max?: string
+      resolve: (value: string | null) => void
+    }
+  | { kind: 'range'; title: string; min?: string; max?: string; resolve: (value: [string, string] | null) => void }
+
+export const uiState = reactive({ request: null as UiRequest | null })
+
+function open<T>(make: (resolve: (v: T) => void) => UiRequest): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const previous = uiState.request
+    // a newer sheet or picker replaces an open one, which answers "cancelled"
+    if (previous) previous.resolve(null as never)
+    uiState.request = make(resolve)
+  })
+}
+
+/** Resolves with the tapped index, or null when cancelled. */
+export function showActionSheet(items: string[]): Promise<number | null> {
+  return open((resolve) => ({ kind: 'actionSheet', items, resolve }))
+}
+
+/**
+ * One column (`columns` a flat list), linked columns (options with `children`),
+ * or independent columns (a list of lists). Resolves with the chosen values.
+ */
+export function showPicker(opts: {
+  title?: string
+  columns: PickerOption[] | PickerOption[][]
+  selected?: Array<string | number>
+}): Promise<Array<string | number> | null> {
+  return open((resolve) => ({
+    kind: 'picker',
+    title: opts.title ?? '',
+    columns: opts.columns,
+    selected: opts.selected ?? [],
+    resolve,
+  }))
+}
+
+/** Date ("YYYY-MM-DD") or month ("YYYY-MM") picker. */
+export function showDatePicker(opts: {
+  title?: string
+  type?: 'date' | 'month'
+  value?: string
+  min?: string
+  max?: string
+}): Promise<string | null> {
+  return open((resolve) => ({
+    kind: 'date',
+    title: opts.title ?? '',
+    type: opts.type ?? 'date',
+    value: opts.value ?? '',
+    min: opts.min,
+    max: opts.max,
+    resolve,
+  }))
+}
+
+export function showDateRangePicker(opts: { title?: string; min?: string; max?: string } = {}): Promise<[string, string] | null> {
+  return open((resolve) => ({ kind: 'range', title: opts.title ?? '', min: opts.min, max: opts.max, resolve }))
+}
+
+/** Test helper. */
+export function resetUi(): void {
+  closeToast(true)
+  currentToast = null
+  loadingToast = null
+  uiState.request = null
+}
