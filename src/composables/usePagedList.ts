@@ -1,0 +1,197 @@
+// The paged list behind every list screen.
+//
+//   const list = usePagedList<Row>({
+//     limit: 20,
+//     fetch: ({ page, limit }) => $api.someLst({ page, limit, ...filters }),
+//     extract: (answer) => rows,        // optional, default pageRows()
+//     isComplete: ({ rows }) => ...,    // optional, default rows.length < limit
+//     rowKey: (row) => row.id,          // optional, default row.id
+//     emptyText: '暂无数据',             // the screen's own empty text, if any
+//   })
+//   onLoad(() => list.load())           // first page
+//   onReachBottom(() => list.loadMore())
+//   onPullDownRefresh(async () => { if (await list.restart({ keepRows: true })) showToast('刷新成功') })
+//
+// - `loading` drops a second request while one is out; `loadMore` does nothing
+//   once the list is complete.
+// - `page` is the page the next request asks for: it advances only when a page
+//   has arrived, so a failed page is asked again.
+// - `restart` (search, filter, tab, pull-down, reload on show) bumps the
+//   generation and goes back to page 1; answers of an older generation are dropped.
+// - Rows are removed and patched by key, never by position.
+// - `footerText` reads "加载中" until the list is complete, then "加载完成";
+//   `showEmpty` is set when a complete list has no rows and the screen gave an empty text.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+
+export const FOOTER_LOADING = '加载中'
+export const FOOTER_DONE = '加载完成'
+
+export interface PageQuery {
+  page: number
+  limit: number
+}
+
+export type RowKey = string | number
+
+export interface PagedListOptions<Row, Answer = unknown> {
+  limit: number
+  fetch: (query: PageQuery) => Promise<Answer>
+  /** The rows of one answer; by default `data` rows, a bare array, or `list` / `list.data`. */
+  extract?: (answer: Answer, query: PageQuery) => Row[]
+  /** Whether the answered page was the last; by default fewer rows than `limit`. */
+  isComplete?: (ctx: { rows: Row[]; answer: Answer; query: PageQuery }) => boolean
+  rowKey?: (row: Row) => RowKey | undefined
+  emptyText?: string
+}
+
+export interface RestartOptions {
+  /** keep the rows on screen until page 1 has arrived (pull-down) */
+  keepRows?: boolean
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The rows of a page answer in any of the server's shapes; [] when there are none. */
+export function pageRows<Row = unknown>(answer: unknown): Row[] {
+  if (Array.isArray(answer)) return answer as Row[]
+  if (!isRecord(answer)) return []
+  if (Array.isArray(answer.data)) return answer.data as Row[]
+  if (Array.isArray(answer.list)) return answer.list as Row[]
+  if (isRecord(answer.list) && Array.isArray(answer.list.data)) return answer.list.data as Row[]
+  return []
+}
+
+function defaultKey(row: unknown): RowKey | undefined {
+  if (!isRecord(row)) return undefined
+  const id = row.id
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined
+}
+
+function sameKey(a: RowKey | undefined, b: RowKey): boolean {
+  // ids arrive as numbers from one endpoint and as texts from another
+  return a !== undefined && String(a) === String(b)
+}
+
+export function usePagedList<Row, Answer = unknown>(opts: PagedListOptions<Row, Answer>) {
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
+  const page = ref(1)
+  const loading = ref(false)
+  const loaded = ref(false)
+  /** set once a page of the current generation has arrived */
+  const started = ref(false)
+  /** the last request of the current generation failed */
+  const failed = ref(false)
+  let generation = 0
+  let replaceOnArrival = false
+
+  const extract = opts.extract ?? ((answer: Answer) => pageRows<Row>(answer))
+  const isComplete = opts.isComplete ?? (({ rows: got }: { rows: Row[] }) => got.length < opts.limit)
+  const keyOf = opts.rowKey ?? (defaultKey as (row: Row) => RowKey | undefined)
+
+  const footerText = computed(() => (loaded.value ? FOOTER_DONE : FOOTER_LOADING))
+  const isEmpty = computed(() => loaded.value && rows.value.length === 0)
+  const showEmpty = computed(() => isEmpty.value && !!opts.emptyText)
+  const emptyText = opts.emptyText ?? ''
+
+  /** Asks for the page `page` unless a request is out or the list is complete. Resolves true when a page arrived. */
+  async function request(): Promise<boolean> {
+    if (loading.value || loaded.value) return false
+    const gen = generation
+    const query: PageQuery = { page: page.value, limit: opts.limit }
+    loading.value = true
+    failed.value = false
+    let answer: Answer
+    try {
+      answer = await opts.fetch(query)
+    } catch {
+      if (gen !== generation) return false
+      loading.value = false
+      failed.value = true
+      return false
+    }
+    if (gen !== generation) return false
+    loading.value = false
+    const got = extract(answer, query) ?? []
+    const list = Array.isArray(got) ? got : []
+    rows.value = replaceOnArrival ? [...list] : [...rows.value, ...list]
+    replaceOnArrival = false
+    started.value = true
+    page.value = query.page + 1
+    if (isComplete({ rows: list, answer, query })) loaded.value = true
+    return true
+  }
+
+  /** The first page, or the next one; the same as `loadMore`. */
+  function load(): Promise<boolean> {
+    return request()
+  }
+
+  /** Reach-bottom: the next page while no request is out and the list is not complete. */
+  function loadMore(): Promise<boolean> {
+    return request()
+  }
+
+  /** Drops what is out and on screen and starts again at page 1 (rows kept until it arrives with `keepRows`). */
+  function restart(o: RestartOptions = {}): Promise<boolean> {
+    reset(o)
+    return request()
+  }
+
+  /** Back to the state before the first page, without asking. */
+  function reset(o: RestartOptions = {}): void {
+    generation += 1
+    page.value = 1
+    loading.value = false
+    loaded.value = false
+    failed.value = false
+    started.value = false
+    replaceOnArrival = !!o.keepRows
+    if (!o.keepRows) rows.value = []
+  }
+
+  function remove(key: RowKey): void {
+    rows.value = rows.value.filter((r) => !sameKey(keyOf(r), key))
+  }
+
+  /** Copies `changes` into every row with that key. */
+  function patch(key: RowKey, changes: Partial<Row> | ((row: Row) => Row)): void {
+    let hit = false
+    const next = rows.value.map((r) => {
+      if (!sameKey(keyOf(r), key)) return r
+      hit = true
+      return typeof changes === 'function' ? changes(r) : ({ ...r, ...changes } as Row)
+    })
+    if (hit) rows.value = next
+  }
+
+  function find(key: RowKey): Row | undefined {
+    return rows.value.find((r) => sameKey(keyOf(r), key))
+  }
+
+  return {
+    rows,
+    page,
+    loading,
+    loaded,
+    started,
+    failed,
+    footerText,
+    isEmpty,
+    showEmpty,
+    emptyText,
+    limit: opts.limit,
+    load,
+    loadMore,
+    restart,
+    reset,
+    remove,
+    patch,
+    find,
+    /** the current generation, bumped by every restart */
+    generation: () => generation,
+  }
+}
+
+export type PagedList<Row> = ReturnType<typeof usePagedList<Row>>
