@@ -1,3 +1,4 @@
+/// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -15,6 +16,14 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     reportCompressedSize: true,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+    setupFiles: ['src/test-setup.ts'],
+    restoreMocks: true,
+    // Vant ships its styles as CSS imports inside its modules
+    server: { deps: { inline: ['vant'] } },
   },
   server: { proxy: { '/api': 'http://127.0.0.1:8787', '/wss': { target: 'ws://127.0.0.1:8787', ws: true } } },
 })

@@ -19,16 +19,23 @@ function newId(): string {
 export async function storeLocalFile(file: Blob, name = (file as File).name || 'file'): Promise<string> {
   const ext = /\.[A-Za-z0-9]{1,5}$/.exec(name)?.[0] ?? ''
   const path = LOCAL_SCHEME + newId() + ext
-  const f = file instanceof File ? file : new File([file], name, { type: file.type })
-  await idbSet(path, f)
+  // kept as plain bytes: every IndexedDB stores those, not every one keeps File objects
+  const stored: StoredFile = { name, type: file.type, bytes: await file.arrayBuffer() }
+  await idbSet(path, stored)
   return path
+}
+
+interface StoredFile {
+  name: string
+  type: string
+  bytes: ArrayBuffer
 }
 
 export async function readLocalFile(path: string): Promise<File> {
   if (!isLocalPath(path)) throw new Error('not a local path')
-  const f = await idbGet<File>(path)
+  const f = await idbGet<StoredFile>(path)
   if (!f) throw new Error('missing local file')
-  return f
+  return new File([f.bytes], f.name, { type: f.type })
 }
 
 export async function removeLocalFile(path: string): Promise<void> {

@@ -40,3 +40,40 @@ export interface Member {
   agent_id?: number | string
   [field: string]: unknown
 }
+
+/** What phone log-in and registration answer. */
+export interface LoginAnswer {
+  member: Member
+  token: string
+}
+
+/** Social log-in, phone binding and phone change answer the record with the token inside. */
+export type MemberWithToken = Member & { token?: string }
+
+/** `checkPhone`: 1 when the phone already has an account. */
+export interface PhoneCheck {
+  is_register: number | string
+}
+
+/** `thirdLogin`'s `login_type`: 1 WeChat, 2 QQ, 3 Apple. */
+export type ThirdLoginType = 1 | 2 | 3
+
+/** The company record `getCompanyId` answers for a company user; only its `id` is kept. */
+export interface MemberCompany {
+  id: number | string
+  [field: string]: unknown
+}
+
+/** The platform settings served by `configGet`. */
+export interface ServerConfig {
+  agreement_desc?: string
+  policy_desc?: string
+  publish_agreement?: string
+  withdrawal_instructions?: string
+  ensure_rule?: string
+  contact_phone?: string
+  version_number?: string
+  /** set: the job and tender tabs show their publish icon */
+  is_open?: number | string | boolean
+  [field: string]: unknown
+}

@@ -1,0 +1,112 @@
+// Records the application object, the chat socket link and the share flow read.
+
+/** `data` of `apiVersionCheck`. */
+export interface VersionInfo {
+  version: string | number
+  /** 1 (or "1") = the update is forced */
+  is_open: number | string
+  context: string
+  ios: string
+  android: string
+}
+
+/** A clicked push notification; it may also arrive as JSON text of this record. */
+export interface PushClickPayload {
+  module?: number | string
+  link_id?: number | string
+  [k: string]: unknown
+}
+
+/** Codes of the screen a notification or a service notice opens. */
+export type NoticeModule = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
+
+export type DeepLinkType = 'job' | 'mood' | 'corporate' | 'resume'
+
+/** A frame of the chat socket, as broadcast with the app-wide event `chat`. */
+export interface ChatFrame {
+  /** seconds since 1970, a number or a text of digits */
+  create_time?: number | string
+  /** 1 intercom channel, 2 text group, absent in private chats */
+  channel_type?: number | string
+  /** 0 text, 1 picture, 2 voice, 3 place, 5 talk-floor signal */
+  type?: number | string
+  content?: string
+  [k: string]: unknown
+}
+
+/** Sent on every opening of the chat socket. */
+export interface SocketLoginFrame {
+  type: 'login'
+  data: string
+}
+
+/** Answer of the share pop-up: "cancel", "qq" or a WeChat scene name. */
+export type ShareChoice = string
+
+/** `type` of `sharePut`. */
+export const ShareType = { mood: 0, job: 1, tender: 2 } as const
+export type ShareType = (typeof ShareType)[keyof typeof ShareType]
+
+/** `data` of `sharePut`. */
+export interface ShareCount {
+  share_qty: number
+  [k: string]: unknown
+}
+
+type Id = number | string
+type Pictures = string[] | string | null
+
+/** The fields of a job post the share record is built from. */
+export interface ShareableJob {
+  id: Id
+  job_type_name?: string
+  work_type?: number | string
+  salary_hour?: number | string
+  min_salary?: number | string
+  max_salary?: number | string
+  agent_company_id?: Id | null
+  agent_company_name?: string
+  company_name?: string
+  desc?: string
+  images?: Pictures
+  share_qty?: number
+  [k: string]: unknown
+}
+
+/** A tender, or a collection row that names it by `article_id`. */
+export interface ShareableTender {
+  id?: Id
+  article_id?: Id
+  desc?: string
+  images?: Pictures
+  share_qty?: number
+  [k: string]: unknown
+}
+
+export interface ShareableMood {
+  id: Id
+  desc?: string
+  images?: Pictures
+  share_qty?: number
+  [k: string]: unknown
+}
+
+/** A resume record: linked by its owner's member id. */
+export interface ShareableResume {
+  id?: Id
+  member_id: Id
+  nickname?: string
+  avatar?: string
+  [k: string]: unknown
+}
+
+export type ShareKind = 'job' | 'tender' | 'mood' | 'resume' | 'invite'
+
+export interface ShareItemOf {
+  job: ShareableJob
+  tender: ShareableTender
+  mood: ShareableMood
+  resume: ShareableResume
+  /** the download invitation shares no record */
+  invite: Record<string, unknown> | null
+}

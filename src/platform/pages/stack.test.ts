@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import {
+  boot,
+  configurePages,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  resetStack,
+  setQuitHandler,
+  switchTab,
+  topPage,
+} from './stack'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimer, definePageState } from './hooks'
+import type { RouteConfig } from './types'
+
+const log: string[] = []
+
+function screen(name: string) {
+  return defineComponent({
+    setup() {
+      const state = definePageState({ reFresh: 0 })
+      const later = usePageTimer()
+      onLoad((o) => log.push(`${name}.load(${JSON.stringify(o)})`))
+      onShow(() => log.push(`${name}.show`))
+      onHide(() => log.push(`${name}.hide`))
+      onUnload(() => log.push(`${name}.unload`))
+      if (name === 'guarded') onBackPress(() => true)
+      ;(window as any).__later = later
+      return () => h('div', { class: 'screen' }, `${name}:${state.reFresh}`)
+    },
+  })
+}
+
+const routes: RouteConfig[] = [
+  { path: 'pages/tab0/index', customNav: true, tabIndex: 0 },
+  { path: 'pages/tab1/index', customNav: true, tabIndex: 1 },
+  { path: 'pages/a/index', title: 'A' },
+  { path: 'pages/b/index', title: 'B' },
+  { path: 'pages/c/index' },
+  { path: 'pages/guarded/index' },
+]
+
+let wrapper: VueWrapper
+let quit: ReturnType<typeof vi.fn>
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+beforeEach(async () => {
+  log.length = 0
+  resetStack()
+  configurePages({
+    app: {
+      name: 'T',
+      entry: 'pages/tab0/index',
+      defaultTitle: 'Velkin',
+      titleColor: '#000',
+      titleBackground: '#F8F8F8',
+      routeTitleBackground: '#FFFFFF',
+      windowBackground: '#F8F8F8',
+      networkTimeout: 60000,
+    },
+    tabBar: {
+      color: '#C4C4C4',
+      selectedColor: '#1773FA',
+      backgroundColor: '#fff',
+      borderStyle: 'white',
+      items: [
+        { route: 'pages/tab0/index', text: 'T0', icon: '', selectedIcon: '' },
+        { route: 'pages/tab1/index', text: 'T1', icon: '', selectedIcon: '' },
+      ],
+    },
+    routes,
+    loadScreen: (route) => async () => screen(route.split('/')[1]),
+    loadWindow: () => async () => screen('window'),
+  })
+  quit = vi.fn()
+  setQuitHandler(quit as unknown as () => void)
+  wrapper = mount(PageHost)
+  await boot()
+  await settle()
+  log.length = 0
+})
+
+afterEach(() => wrapper.unmount())
+
+const routesNow = () => getCurrentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  it('opening runs the covered hide, then the new load and show; closing runs unload, then show', async () => {
+    await navigateTo('/pages/a/index?x=1&name=%E5%BC%A0%20%E4%B8%89')
+    await settle()
+    expect(log).toEqual(['tab0.hide', 'a.load({"x":"1","name":"张 三"})', 'a.show'])
+    log.length = 0
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['a.unload', 'tab0.show'])
+    expect(routesNow()).toEqual(['pages/tab0/index'])
+  })
+
+  it('keeps covered screens mounted with their state', async () => {
+    await navigateTo('/pages/a/index')
+    await navigateTo('/pages/b/index')
+    await settle()
+    const pages = getCurrentPages()
+    pages[pages.length - 2].state.reFresh = 7
+    await navigateBack()
+    await settle()
+    expect(wrapper.text()).toContain('a:7')
+  })
+
+  it('refuses tab routes for navigateTo and leaves the stack unchanged', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const res = await navigateTo('/pages/tab1/index')
+    expect(res.ok).toBe(false)
+    expect(routesNow()).toEqual(['pages/tab0/index'])
+    expect(err).toHaveBeenCalled()
+  })
+
+  it('switchTab closes every non-tab screen and creates a tab once', async () => {
+    await navigateTo('/pages/a/index')
+    await navigateTo('/pages/b/index')
+    await settle()
+    log.length = 0
+    await switchTab('/pages/tab1/index')
+    await settle()
+    expect(log).toEqual(['b.unload', 'a.unload', 'tab1.load({})', 'tab1.show'])
+    expect(routesNow()).toEqual(['pages/tab1/index'])
+    log.length = 0
+    await switchTab('/pages/tab0/index')
+    await settle()
+    expect(log).toEqual(['tab1.hide', 'tab0.show'])
+  })
+
+  it('redirectTo replaces the top screen, and keeps a tab screen underneath', async () => {
+    await redirectTo('/pages/a/index')
+    await settle()
+    expect(routesNow()).toEqual(['pages/tab0/index', 'pages/a/index'])
+    log.length = 0
+    await redirectTo('/pages/b/index')
+    await settle()
+    expect(log).toEqual(['a.unload', 'b.load({})', 'b.show'])
+    expect(routesNow()).toEqual(['pages/tab0/index', 'pages/b/index'])
+  })
+
+  it('reLaunch closes everything and opens one screen', async () => {
+    await navigateTo('/pages/a/index')
+    await switchTab('/pages/tab1/index')
+    await navigateTo('/pages/b/index')
+    await settle()
+    log.length = 0
+    await reLaunch('/pages/c/index')
+    await settle()
+    expect(log.slice(0, 3)).toEqual(['b.unload', 'tab1.unload', 'tab0.unload'])
+    expect(routesNow()).toEqual(['pages/c/index'])
+    // back from the only screen leaves the app
+    await navigateBack()
+    expect(quit).toHaveBeenCalledTimes(1)
+  })
+
+  it('navigateBack by a count stops at the tab screen', async () => {
+    await navigateTo('/pages/a/index')
+    await navigateTo('/pages/b/index')
+    await navigateTo('/pages/c/index')
+    await settle()
+    await navigateBack(5)
+    await settle()
+    expect(routesNow()).toEqual(['pages/tab0/index'])
+  })
+
+  it('opens the same route once when asked twice within one transition', async () => {
+    const first = navigateTo('/pages/a/index')
+    const second = navigateTo('/pages/a/index')
+    await Promise.all([first, second])
+    await settle()
+    expect(routesNow()).toEqual(['pages/tab0/index', 'pages/a/index'])
+    expect((await second).ok).toBe(false)
+  })
+
+  it('the back key pops, stays when the screen says so, and leaves the app on a tab', async () => {
+    await navigateTo('/pages/guarded/index')
+    await settle()
+    expect(await pressBack()).toBe(true)
+    expect(routesNow()).toEqual(['pages/tab0/index', 'pages/guarded/index'])
+    await navigateTo('/pages/a/index')
+    await settle()
+    await pressBack()
+    await settle()
+    expect(topPage()?.route).toBe('pages/guarded/index')
+    await switchTab('/pages/tab1/index')
+    await settle()
+    await pressBack()
+    expect(quit).toHaveBeenCalledTimes(1)
+  })
+
+  it('a delayed action does nothing once its screen is covered or closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await navigateTo('/pages/a/index')
+      await settle()
+      const laterOfA = (window as any).__later as (ms: number, fn: () => void) => void
+      const fired = vi.fn()
+      laterOfA(500, fired)
+      await navigateTo('/pages/b/index')
+      await settle()
+      vi.advanceTimersByTime(600)
+      expect(fired).not.toHaveBeenCalled()
+
+      await navigateBack()
+      await settle()
+      laterOfA(500, fired)
+      await navigateBack()
+      await settle()
+      vi.advanceTimersByTime(600)
+      expect(fired).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('waits behind the entry screen when asked before it mounted', async () => {
+    wrapper.unmount()
+    resetStack()
+    log.length = 0
+    wrapper = mount(PageHost)
+    const booting = boot()
+    const opening = navigateTo('/pages/a/index')
+    await Promise.all([booting, opening])
+    await settle()
+    expect(routesNow()).toEqual(['pages/tab0/index', 'pages/a/index'])
+    expect(log.indexOf('tab0.show')).toBeLessThan(log.indexOf('a.load({})'))
+  })
+
+  it('boot opens the entry at the bottom and an addressed screen on top', async () => {
+    wrapper.unmount()
+    resetStack()
+    wrapper = mount(PageHost)
+    await boot('/pages/b/index?id=3')
+    await settle()
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/tab0/index', {}],
+      ['pages/b/index', { id: '3' }],
+    ])
+  })
+})
