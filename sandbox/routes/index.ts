@@ -1,0 +1,8 @@
+// Area modules of the sandbox, one line each. Later modules may take over a
+// route of an earlier one with {replace: true}; their seeds apply after.
+import type { SandboxModule } from '../framework'
+import shell from './shell'
+
+export const modules: SandboxModule[] = [
+  shell,
+]
