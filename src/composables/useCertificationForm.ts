@@ -1,0 +1,285 @@
+// The machinery the three certification forms share: the stored request and
+// its state, the lock while pending or approved, picture frames, the SMS code
+// button, and the submission that uploads newly picked pictures one by one.
+import { computed, reactive, ref, watch } from 'vue'
+import { $api, DEFAULT_ERROR, type Fields } from '@/api/client'
+import { certificationState, isCertification, type Certification, type CertificationType } from '@/api/types/certification'
+import type { Member } from '@/api/types/accounts'
+import { chooseImage, isLocalPath, resolveUrl } from '@/platform/media'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { navigateTo } from '@/platform/pages/stack'
+import { onLoad, onShow } from '@/platform/pages/hooks'
+import { buildUrl } from '@/platform/pages/url'
+import { storage } from '@/platform/storage'
+import { getMember } from '@/utils/session'
+import { phoneText } from '@/utils/validate'
+import { useCountdown, CODE_BUTTON_TEXT } from './useCountdown'
+
+export type CodeEndpoint = 'approveMemberVcode' | 'approveCompanyCode' | 'approveAgentCode'
+export type SubmitEndpoint = 'approvePut' | 'companyPut' | 'agentPut'
+
+export const BIND_PHONE_TEXT = '绑定手机号'
+export const BIND_PHONE_ROUTE = 'pages/users/bind-phone/index'
+
+/** What a form's checks and request are built from. */
+export interface FormSnapshot<F, P extends string> {
+  form: F
+  /** each frame's picture: a URL, a local path, or "" */
+  pictures: Record<P, string>
+  code: string
+  agree: boolean
+}
+
+export interface CertificationFormDef<F extends Record<string, string | number>, P extends string> {
+  kind: CertificationType
+  /** start values of the form's inputs */
+  fields(): F
+  /** the picture frames, in upload order */
+  pictures: readonly P[]
+  /** copies a stored record into the form (the code input keeps what was typed) */
+  fill(rec: Certification, form: F, pictures: Record<P, string>): void
+  /** the toast of the first failing check, in the form's order; null when all pass */
+  check(s: FormSnapshot<F, P>): string | null
+  /** the request, with every picture already a URL (or "") */
+  request(s: FormSnapshot<F, P>): Fields
+  codeEndpoint: CodeEndpoint
+  submitEndpoint: SubmitEndpoint
+  /** the submit button's text once approved */
+  approvedText: string
+}
+
+export function submitButtonText(state: number | null, approvedText: string): string {
+  if (state === 0) return '认证中'
+  if (state === 1) return approvedText
+  if (state === 2) return '重新认证'
+  return '认证'
+}
+
+export function useCertificationForm<F extends Record<string, string | number>, P extends string>(def: CertificationFormDef<F, P>) {
+  const form = reactive(def.fields()) as F
+  const pictures = reactive(Object.fromEntries(def.pictures.map((k) => [k, '']))) as Record<P, string>
+  const code = ref('')
+  const agreeActive = ref(true)
+  const certificationDetail = ref<Certification | null>(null)
+  const isLock = ref(false)
+  const popupShown = ref(false)
+  const userInfo = ref<Member | null>(getMember())
+
+  const state = computed(() => certificationState(certificationDetail.value))
+  const pending = computed(() => state.value === 0)
+  // an approved request cannot be filed again: shown, but nothing can be sent
+  const frozen = computed(() => state.value === 0 || state.value === 1)
+  const submitText = computed(() => submitButtonText(state.value, def.approvedText))
+
+  const phone = computed(() => phoneText(userInfo.value?.phone))
+  const vcodeLock = ref(false)
+  const countdown = useCountdown(60)
+  const codeButtonText = computed(() => {
+    if (countdown.running.value) return countdown.label.value
+    if (vcodeLock.value) return '60s'
+    return phone.value ? CODE_BUTTON_TEXT : BIND_PHONE_TEXT
+  })
+
+  // local paths this form picked, and the link each one got once uploaded
+  const picked = new Set<string>()
+  const links = new Map<string, string>()
+
+  // displayable URLs of local paths
+  const previews = reactive<Record<string, string>>({})
+  watch(
+    () => def.pictures.map((k) => pictures[k]),
+    (values) => {
+      for (const v of values) {
+        if (v && isLocalPath(v) && !previews[v]) {
+          resolveUrl(v).then(
+            (url) => (previews[v] = url),
+            () => {},
+          )
+        }
+      }
+    },
+    { immediate: true },
+  )
+
+  function previewOf(key: P): string {
+    const v = pictures[key]
+    if (!v) return ''
+    return isLocalPath(v) ? (previews[v] ?? '') : v
+  }
+
+  function readMember(): void {
+    userInfo.value = getMember()
+  }
+
+  /** Loads the stored request; false when the request failed. */
+  async function load(): Promise<boolean> {
+    let data: unknown
+    try {
+      data = await $api.approveFind<unknown>({ type: def.kind })
+    } catch {
+      return false
+    }
+    if (isCertification(data)) {
+      def.fill(data, form, pictures)
+      certificationDetail.value = data
+      popupShown.value = true
+    }
+    return true
+  }
+
+  async function pickPicture(key: P): Promise<void> {
+    if (frozen.value || isLock.value) return
+    let path: string | undefined
+    try {
+      path = (await chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })).tempFilePaths[0]
+    } catch {
+      return
+    }
+    if (!path || frozen.value || isLock.value) return
+    picked.add(path)
+    pictures[key] = path
+  }
+
+  async function sendCode(): Promise<void> {
+    if (frozen.value || vcodeLock.value || countdown.running.value) return
+    const to = phone.value
+    if (!to) {
+      // no phone to send to: the member binds one first
+      void navigateTo(buildUrl(BIND_PHONE_ROUTE, { id: userInfo.value?.id ?? '' }))
+      return
+    }
+    vcodeLock.value = true
+    try {
+      await $api[def.codeEndpoint]({ phone: to })
+    } catch {
+      vcodeLock.value = false
+      return
+    }
+    showToast('短信发送成功')
+    countdown.start()
+    // the countdown holds the button from here
+    vcodeLock.value = false
+  }
+
+  function snapshot(): FormSnapshot<F, P> {
+    return { form, pictures, code: code.value, agree: agreeActive.value }
+  }
+
+  /** Uploads the pictures picked here that are still local, in order, one after another. */
+  async function uploadPictures(): Promise<void> {
+    for (const key of def.pictures) {
+      const v = pictures[key]
+      if (!v || !picked.has(v)) continue
+      let link = links.get(v)
+      if (!link) {
+        const res = await $api.uploadFile({}, v)
+        link = typeof res?.link === 'string' ? res.link : ''
+        if (!link) {
+          showToast(DEFAULT_ERROR)
+          throw new Error('upload answered no link')
+        }
+        links.set(v, link)
+      }
+      // the link replaces the local path, so a retry uploads only what is still local
+      pictures[key] = link
+    }
+  }
+
+  async function submit(): Promise<void> {
+    if (frozen.value) return
+    const failed = def.check(snapshot())
+    if (failed) {
+      showToast(failed)
+      return
+    }
+    if (isLock.value) return
+    isLock.value = true
+    showLoading({ mask: true })
+    try {
+      await uploadPictures()
+      await $api[def.submitEndpoint](def.request(snapshot()))
+    } catch {
+      isLock.value = false
+      hideLoading()
+      return
+    }
+    hideLoading()
+    // stays locked until the new state has arrived; if it never does, nothing can be sent twice
+    if (await load()) isLock.value = false
+  }
+
+  function toggleAgree(): void {
+    agreeActive.value = !agreeActive.value
+  }
+
+  function closePopup(): void {
+    popupShown.value = false
+  }
+
+  onLoad(() => void load())
+  onShow(readMember)
+
+  return {
+    form,
+    pictures,
+    code,
+    agreeActive,
+    certificationDetail,
+    state,
+    pending,
+    frozen,
+    isLock,
+    popupShown,
+    userInfo,
+    phone,
+    vcodeLock,
+    codeButtonText,
+    submitText,
+    previewOf,
+    readMember,
+    load,
+    pickPicture,
+    sendCode,
+    submit,
+    toggleAgree,
+    closePopup,
+  }
+}
+
+/** A node of the region tree, as the region picker reports it. */
+export interface RegionPick {
+  code: string
+  name: string
+}
+
+export const DEFAULT_REGION_CODE = '440113'
+
+/** The region row of the enterprise and agent forms. */
+export function useRegionRow(form: { city: string | number }) {
+  const region = ref<RegionPick[] | null>(null)
+  const defaultRegionCode = ref(DEFAULT_REGION_CODE)
+  const areaList = ref<unknown[]>([])
+
+  // what will be sent is what the row shows
+  const regionText = computed(() => (form.city === '' ? '请选择地区' : String(form.city)))
+
+  function onRegion(nodes: RegionPick[]): void {
+    region.value = nodes
+    form.city = nodes.map((n) => n.name).join(' ')
+  }
+
+  async function loadRegions(): Promise<void> {
+    const stored = storage.get<unknown>('locationCode')
+    if (stored !== '' && stored !== null && stored !== undefined) defaultRegionCode.value = String(stored)
+    try {
+      const tree = await $api.provinceList<unknown>({ is_show: '' })
+      areaList.value = Array.isArray(tree) ? tree : []
+    } catch {
+      /* the client has shown it; the picker stays empty */
+    }
+  }
+
+  onLoad(() => void loadRegions())
+
+  return { region, defaultRegionCode, areaList, regionText, onRegion, loadRegions }
+}
