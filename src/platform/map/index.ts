@@ -1,0 +1,14 @@
+// Position, map web service and map view. The map view (Leaflet) is imported by
+// the screens that draw a map, never from here, to keep it out of start-up.
+import { $amap, AmapClient, type AmapSettings } from './amap'
+import { mapConfig } from './config'
+
+export { $amap, AmapClient, emptyListsToText } from './amap'
+export { getLocation, wgs84ToGcj02 } from '../location'
+export type * from './types'
+
+export function installMapService(s: AmapSettings & { tileUrl?: string }): AmapClient {
+  $amap.configure({ url: s.url, key: s.key })
+  mapConfig.tileUrl = s.tileUrl ?? ''
+  return $amap
+}
