@@ -2,8 +2,9 @@
 // The token lives only under `token`, never inside `userInfo`.
 import { storage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { navigateTo } from '@/platform/pages/stack'
-import type { Member, MemberIdentity } from '@/api/types/accounts'
+import { navigateTo, topPage } from '@/platform/pages/stack'
+import { $api } from '@/api/client'
+import type { Member, MemberCompany, MemberIdentity } from '@/api/types/accounts'
 
 export const SESSION_KEYS = ['token', 'userInfo', 'store_id', 'company_id', 'team_id'] as const
 
@@ -24,17 +25,37 @@ export const HAND_BACK_KEYS = [
 /** Keys that belong to the phone, not to a member: kept at log-out. */
 export const DEVICE_KEYS = ['appversion', 'locationCode'] as const
 
-type StoredMember = Member | { member?: Member; [k: string]: unknown }
+/** What an earlier member may have left that a new log-in must not inherit. */
+export const MEMBER_SCOPED_KEYS = ['store_id', 'company_id', 'team_id', ...HAND_BACK_KEYS] as const
 
-/** The stored member record, or null when nobody is logged in. */
+export const LOGIN_PAGE = 'pages/login/index'
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The member's role; any value outside 0..6 counts as 0. */
+export function normaliseIdentity(v: unknown): MemberIdentity {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 6 ? (n as MemberIdentity) : 0
+}
+
+/**
+ * The stored member record, or null when nobody is logged in. A record kept
+ * with the member under `member` (older registrations) is read through.
+ */
 export function getMember(): Member | null {
-  const raw = storage.get<StoredMember>('userInfo')
-  if (!raw || typeof raw !== 'object') return null
-  const rec = raw as Record<string, unknown>
-  if (rec.id !== undefined && rec.id !== null && rec.id !== '') return rec as Member
-  const inner = rec.member as Member | undefined
-  if (inner && typeof inner === 'object' && inner.id !== undefined && inner.id !== null && inner.id !== '') return inner
-  return null
+  const raw = storage.get<unknown>('userInfo')
+  if (!isRecord(raw)) return null
+  let rec: Record<string, unknown> | null = null
+  if (present(raw.id)) rec = raw
+  else if (isRecord(raw.member) && present(raw.member.id)) rec = raw.member
+  if (!rec) return null
+  return { ...rec, identity: normaliseIdentity(rec.identity) } as Member
 }
 
 /** The member id, or "" when nobody is logged in. */
@@ -44,12 +65,6 @@ export function memberId(): number | string {
 
 export function isLoggedIn(): boolean {
   return memberId() !== ''
-}
-
-/** The member's role; any value outside 0..6 counts as 0. */
-export function normaliseIdentity(v: unknown): MemberIdentity {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 6 ? (n as MemberIdentity) : 0
 }
 
 export function identity(): MemberIdentity {
@@ -72,9 +87,55 @@ export function storeMember(member: Member): void {
 
 /** Every log-in path: forget what an earlier member left, then store the new state. */
 export function storeLogin(token: string, member: Member): void {
-  for (const k of ['store_id', 'company_id', 'team_id', ...HAND_BACK_KEYS]) storage.remove(k)
+  for (const k of MEMBER_SCOPED_KEYS) storage.remove(k)
   storage.set('token', token)
   storeMember(member)
+}
+
+/**
+ * The same member with a new record and token (phone change). An answer
+ * without a token keeps the one we have rather than logging the member out.
+ */
+export function refreshLogin(token: unknown, member: Member): void {
+  if (typeof token === 'string' && token !== '') storage.set('token', token)
+  storeMember(member)
+}
+
+function emptyAnswer(v: unknown): boolean {
+  if (!present(v) || v === 0 || v === false) return true
+  if (Array.isArray(v)) return v.length === 0
+  if (isRecord(v)) return Object.keys(v).length === 0
+  return false
+}
+
+/**
+ * After a log-in: the agent's store id and, for a company user, the company id.
+ * Both run in the background; an answer that arrives after another member has
+ * logged in (or out) is dropped.
+ */
+export function fetchMemberScope(member: Member): Promise<void> {
+  const token = storage.get('token')
+  const stillSame = () => storage.get('token') === token
+  const jobs: Promise<unknown>[] = []
+  jobs.push(
+    $api.getStoreId<unknown>({}).then(
+      (id) => {
+        if (!emptyAnswer(id) && stillSame()) storage.set('store_id', id)
+      },
+      () => {},
+    ),
+  )
+  if (normaliseIdentity(member.identity) === 1 && present(member.id)) {
+    jobs.push(
+      $api.getCompanyId<MemberCompany | null>({ member_id: member.id }).then(
+        (company) => {
+          if (isRecord(company) && present(company.id) && stillSame()) storage.set('company_id', company.id)
+        },
+        () => {},
+      ),
+    )
+  }
+  return Promise.all(jobs).then(() => undefined)
 }
 
 /** Log-out and account deletion: remove every member-scoped key, keep the device keys. */
@@ -90,6 +151,8 @@ export function clearSession(): void {
 export function userLogin(): boolean {
   if (isLoggedIn()) return true
   showToast('请登录')
-  setTimeout(() => void navigateTo('/pages/login/index'), 1000)
+  setTimeout(() => {
+    if (topPage()?.route !== LOGIN_PAGE && !isLoggedIn()) void navigateTo('/' + LOGIN_PAGE)
+  }, 1000)
   return false
 }

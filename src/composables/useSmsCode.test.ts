@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { $api } from '@/api/client'
+import { useSmsCode } from './useSmsCode'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/ui', () => ({ showToast: toast }))
+
+function deferredVcode() {
+  const calls: Array<{ fields: unknown; resolve: () => void; reject: () => void }> = []
+  ;($api as unknown as Record<string, unknown>).loginVcode = vi.fn(
+    (fields: unknown) => new Promise<void>((resolve, reject) => calls.push({ fields, resolve, reject: () => reject('x') })),
+  )
+  return calls
+}
+
+describe('useSmsCode', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    toast.mockClear()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('asks for a phone first and sends nothing without one', async () => {
+    const calls = deferredVcode()
+    const sms = useSmsCode()
+    expect(await sms.send('   ', 0)).toBe(false)
+    expect(toast).toHaveBeenCalledWith('请填写手机号')
+    expect(calls).toHaveLength(0)
+  })
+
+  it('is locked from the tap until the answer, then for the countdown', async () => {
+    const calls = deferredVcode()
+    const sms = useSmsCode()
+    const first = sms.send('13800000000', 3)
+    void sms.send('13800000000', 3)
+    expect(calls).toHaveLength(1)
+    expect(calls[0].fields).toEqual({ phone: '13800000000', type: 3 })
+    calls[0].resolve()
+    expect(await first).toBe(true)
+    expect(toast).toHaveBeenCalledWith('发送短信成功')
+    expect(sms.label.value).toBe('60s')
+    void sms.send('13800000000', 3)
+    expect(calls).toHaveLength(1)
+    vi.advanceTimersByTime(60000)
+    expect(sms.label.value).toBe('获取验证码')
+    void sms.send('13800000000', 3)
+    expect(calls).toHaveLength(2)
+  })
+
+  it('a failed send frees the button without a countdown', async () => {
+    const calls = deferredVcode()
+    const sms = useSmsCode()
+    const p = sms.send('13800000000', 0)
+    calls[0].reject()
+    expect(await p).toBe(false)
+    expect(sms.locked.value).toBe(false)
+    expect(sms.label.value).toBe('获取验证码')
+  })
+
+  it('after a reset an earlier answer starts no countdown', async () => {
+    const calls = deferredVcode()
+    const sms = useSmsCode()
+    const p = sms.send('13800000000', '1')
+    sms.reset()
+    expect(sms.locked.value).toBe(false)
+    calls[0].resolve()
+    expect(await p).toBe(false)
+    expect(sms.running.value).toBe(false)
+    expect(toast).not.toHaveBeenCalledWith('发送短信成功')
+  })
+})

@@ -1,0 +1,60 @@
+// The SMS-code button: locked from the tap until the answer, then for the
+// 60-second countdown, so a second tap never sends a second SMS.
+import { computed, ref } from 'vue'
+import { $api } from '@/api/client'
+import { showToast } from '@/platform/ui'
+import { useCountdown } from './useCountdown'
+
+/** The `type` of `loginVcode`, by purpose. */
+export const SMS_CODE_TYPE = {
+  /** log-in, registration, an agent's offline entry */
+  login: 0,
+  /** the current phone before a change */
+  currentPhone: '1',
+  /** the new phone of a change */
+  newPhone: '2',
+  bindPhone: 3,
+  /** a worker registered by an agent */
+  workerRegistration: 5,
+} as const
+
+export type SmsCodeType = (typeof SMS_CODE_TYPE)[keyof typeof SMS_CODE_TYPE]
+
+export function useSmsCode(seconds = 60) {
+  const countdown = useCountdown(seconds)
+  const sending = ref(false)
+  const locked = computed(() => sending.value || countdown.running.value)
+  // bumped by reset(): an answer to a request sent before it starts no countdown
+  let generation = 0
+
+  /** Sends a code to `phone`; true once it went out and the countdown runs. */
+  async function send(phone: string, type: SmsCodeType): Promise<boolean> {
+    if (phone.trim() === '') {
+      showToast('请填写手机号')
+      return false
+    }
+    if (locked.value) return false
+    const mine = ++generation
+    sending.value = true
+    try {
+      await $api.loginVcode({ phone, type })
+    } catch {
+      if (mine === generation) sending.value = false
+      return false
+    }
+    if (mine !== generation) return false
+    sending.value = false
+    showToast('发送短信成功')
+    countdown.start()
+    return true
+  }
+
+  /** Frees the button at once: the countdown stops and an answer still on its way is ignored. */
+  function reset(): void {
+    generation++
+    sending.value = false
+    countdown.stop()
+  }
+
+  return { label: countdown.label, running: countdown.running, sending, locked, send, reset }
+}

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { storage } from '@/platform/storage'
+import { $api } from '@/api/client'
+import {
+  clearSession,
+  fetchMemberScope,
+  getMember,
+  identity,
+  memberId,
+  normaliseIdentity,
+  refreshLogin,
+  storeLogin,
+  storeMember,
+  userLogin,
+} from './session'
+
+const toast = vi.hoisted(() => vi.fn())
+const navigate = vi.hoisted(() => vi.fn(() => Promise.resolve({ ok: true })))
+vi.mock('@/platform/ui', () => ({ showToast: toast }))
+vi.mock('@/platform/pages/stack', () => ({ navigateTo: navigate, topPage: () => undefined }))
+
+function stubApi(answers: { store?: unknown; company?: unknown }) {
+  const api = $api as unknown as Record<string, unknown>
+  api.getStoreId = vi.fn(() => Promise.resolve(answers.store))
+  api.getCompanyId = vi.fn(() => Promise.resolve(answers.company))
+  return api as unknown as { getStoreId: ReturnType<typeof vi.fn>; getCompanyId: ReturnType<typeof vi.fn> }
+}
+
+describe('storing a log-in', () => {
+  it('keeps the token only under `token`, never inside `userInfo`', () => {
+    storeLogin('tok-new', { id: 7, nickname: 'a', token: 'tok-new', identity: 1 })
+    expect(storage.get('token')).toBe('tok-new')
+    expect(storage.get('userInfo')).toEqual({ id: 7, nickname: 'a', identity: 1 })
+    storeMember({ id: 7, token: 'leak' })
+    expect(storage.get('userInfo')).not.toHaveProperty('token')
+  })
+
+  it('forgets what an earlier member left, but not the device keys', () => {
+    for (const k of ['store_id', 'company_id', 'team_id', 'companySelect', 'moodLocation']) storage.set(k, 'old')
+    storage.set('appversion', '1.0.0')
+    storage.set('locationCode', '440113')
+    storeLogin('t', { id: 1 })
+    for (const k of ['store_id', 'company_id', 'team_id', 'companySelect', 'moodLocation']) expect(storage.get(k)).toBe('')
+    expect(storage.get('appversion')).toBe('1.0.0')
+    expect(storage.get('locationCode')).toBe('440113')
+  })
+
+  it('a phone change keeps the token when the answer brings none', () => {
+    storage.set('token', 'old')
+    refreshLogin(undefined, { id: 1, phone: '13800000001', token: '' })
+    expect(storage.get('token')).toBe('old')
+    refreshLogin('new', { id: 1, phone: '13800000002', token: 'new' })
+    expect(storage.get('token')).toBe('new')
+    expect(storage.get('userInfo')).toEqual({ id: 1, phone: '13800000002' })
+  })
+})
+
+describe('reading the member', () => {
+  it.each([
+    [1, 1],
+    [6, 6],
+    ['3', 3],
+    [7, 0],
+    [-1, 0],
+    [1.5, 0],
+    ['x', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('identity %j reads as %j', (raw, want) => {
+    expect(normaliseIdentity(raw)).toBe(want)
+    storage.set('userInfo', { id: 3, identity: raw })
+    expect(identity()).toBe(want)
+    expect(getMember()?.identity).toBe(want)
+  })
+
+  it('reads a record kept under `member`, and nobody when there is no id', () => {
+    storage.set('userInfo', { member: { id: 9, identity: '1' }, token: 'x' })
+    expect(memberId()).toBe(9)
+    expect(identity()).toBe(1)
+    storage.set('userInfo', { id: '', nickname: 'ghost' })
+    expect(getMember()).toBeNull()
+    expect(memberId()).toBe('')
+    storage.remove('userInfo')
+    expect(getMember()).toBeNull()
+  })
+})
+
+describe('clearing the state', () => {
+  it('removes every member-scoped key and keeps only the device keys', () => {
+    for (const k of ['token', 'userInfo', 'store_id', 'company_id', 'team_id', 'selectJob', 'filterAllZero']) storage.set(k, 1)
+    storage.set('appversion', '2.0.0')
+    storage.set('locationCode', '110101')
+    clearSession()
+    expect(storage.keys().sort()).toEqual(['appversion', 'locationCode'])
+  })
+})
+
+describe('store id and company id after a log-in', () => {
+  beforeEach(() => storage.set('token', 't1'))
+
+  it('stores both for a company user', async () => {
+    const api = stubApi({ store: 12, company: { id: 55, name: 'c' } })
+    await fetchMemberScope({ id: 4, identity: 1 })
+    expect(api.getCompanyId).toHaveBeenCalledWith({ member_id: 4 })
+    expect(storage.get('store_id')).toBe(12)
+    expect(storage.get('company_id')).toBe(55)
+  })
+
+  it.each([[''], [null], [[]], [{}]])('an empty store answer %j stores nothing; others never ask the company', async (store) => {
+    const api = stubApi({ store })
+    await fetchMemberScope({ id: 4, identity: 3 })
+    expect(api.getCompanyId).not.toHaveBeenCalled()
+    expect(storage.get('store_id')).toBe('')
+  })
+
+  it('drops answers that arrive after another member logged in', async () => {
+    let answer!: (v: unknown) => void
+    const api = stubApi({})
+    api.getStoreId.mockImplementation(() => new Promise((r) => (answer = r)))
+    const pending = fetchMemberScope({ id: 4, identity: 0 })
+    storeLogin('t2', { id: 5 })
+    answer(12)
+    await pending
+    expect(storage.get('store_id')).toBe('')
+  })
+
+  it('a failed request changes nothing', async () => {
+    const api = stubApi({})
+    api.getStoreId.mockImplementation(() => Promise.reject('x'))
+    api.getCompanyId.mockImplementation(() => Promise.reject('x'))
+    storage.set('store_id', 3)
+    await fetchMemberScope({ id: 4, identity: 1 })
+    expect(storage.get('store_id')).toBe(3)
+  })
+})
+
+describe('the log-in gate', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    toast.mockClear()
+    navigate.mockClear()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('lets a member through', () => {
+    storage.set('userInfo', { id: 1 })
+    expect(userLogin()).toBe(true)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('says "请登录" and opens the log-in screen 1000 ms later', () => {
+    expect(userLogin()).toBe(false)
+    expect(toast).toHaveBeenCalledWith('请登录')
+    vi.advanceTimersByTime(999)
+    expect(navigate).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(navigate).toHaveBeenCalledWith('/pages/login/index')
+  })
+})
