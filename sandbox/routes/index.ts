@@ -2,7 +2,9 @@
 // route of an earlier one with {replace: true}; their seeds apply after.
 import type { SandboxModule } from '../framework'
 import shell from './shell'
+import accounts from './accounts'
 
 export const modules: SandboxModule[] = [
   shell,
+  accounts,
 ]
