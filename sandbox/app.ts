@@ -233,7 +233,10 @@ export class Sandbox {
     if (queued) {
       if (queued.delay && queued.delay > 0) await sleep(queued.delay)
       if (queued.noAnswer === 'destroy') {
-        req.socket.destroy()
+        // break off inside the body: a browser retries a request whose reused
+        // connection closes before any answer, but not one that began answering
+        res.writeHead(queued.httpStatus ?? 200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '4096' })
+        res.write('{"status":', () => setTimeout(() => res.destroy(), 20))
         return
       }
       if (queued.noAnswer === 'hang') {

@@ -16,7 +16,7 @@ export interface QueuedAnswerSpec {
   envelope?: { status?: unknown; msg?: unknown; data?: unknown }
   /** wait this long first; alone, it delays the normal answer */
   delay?: number
-  /** "hang": never answer (until reset); "destroy": cut the connection */
+  /** "hang": never answer (until reset); "destroy": break the transfer off mid-answer */
   noAnswer?: 'hang' | 'destroy'
 }
 

@@ -1,6 +1,9 @@
 // One sandbox per parallel worker, on consecutive ports from VELKIN_PORT.
+import os from 'node:os'
+
 export const BASE_PORT = Number(process.env.VELKIN_PORT || 8790)
-export const WORKERS = Math.max(1, Number(process.env.VELKIN_WORKERS || 4))
+// four browsers keep the suite quick; fewer on a small machine keeps it steady
+export const WORKERS = Math.max(1, Number(process.env.VELKIN_WORKERS || Math.min(4, Math.max(2, os.availableParallelism()))))
 export const DIST = process.env.VELKIN_DIST || 'dist'
 
 export function sandboxUrl(parallelIndex: number): string {
