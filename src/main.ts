@@ -1,4 +1,6 @@
-// Start-up: install the services, then the application object, then the entry screen.
+// Start-up: install the services, then the application object runs its launch
+// and foreground steps, and only then is the entry screen shown, so that the
+// feed's first `webSocketOpen` is heard.
 import { createApp } from 'vue'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
@@ -6,6 +8,7 @@ import App from './app/App.vue'
 import { appConfig, routes, tabBar } from './app/routes'
 import { loadScreen, loadWindow } from './app/screens'
 import { settings } from './app/config'
+import { application } from './app/application'
 import { configurePages, boot } from './platform/pages/stack'
 import { installHistory, initialUrlFromLocation } from './platform/pages/history'
 import { createApi, installApi } from './api/client'
@@ -15,8 +18,10 @@ installApi(createApi(settings.apiUrl))
 configurePages({ app: appConfig, tabBar, routes, loadScreen, loadWindow })
 
 const initial = initialUrlFromLocation()
-const app = createApp(App)
+const app = createApp(App, { application })
 app.mount('#app')
+application.launch()
+application.watchForeground()
 installHistory()
 void boot(initial).then(() => {
   document.getElementById('launch')?.remove()

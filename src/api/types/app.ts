@@ -110,3 +110,6 @@ export interface ShareItemOf {
   /** the download invitation shares no record */
   invite: Record<string, unknown> | null
 }
+
+/** Payload of `uploadMethodOne`, the media-choice pop-up's answer. */
+export type MediaChoice = 'video' | 'img'

@@ -1,0 +1,174 @@
+// The application object: lives across all screens. It routes notification
+// clicks and launch links, checks for a newer version at each foreground,
+// opens and closes the chat socket when screens ask, registers the push
+// client id, and plays intercom voice on any screen.
+import * as events from '@/platform/events'
+import { storage } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import { navigateTo, redirectTo } from '@/platform/pages/stack'
+import { onPushClick, getPushClientId } from '@/platform/push'
+import {
+  clearLaunchArguments,
+  getAppVersion,
+  getLaunchArguments,
+  getSystemInfo,
+  isHttpUrl,
+  onForeground,
+  openURL,
+  quit,
+} from '@/platform/runtime'
+import { createAudioPlayer, type AudioPlayer } from '@/platform/media'
+import { $api } from '@/api/client'
+import { Socket, socketUrl } from '@/api/socket'
+import type { ChatFrame, VersionInfo } from '@/api/types/app'
+import { settings } from './config'
+import { deepLinkUrl, isNewerVersion, noticeModuleUrl, parsePushPayload } from './routing'
+
+export const NOTICE_DELAY_MS = 500
+export const LAUNCH_ARGS_DELAY_MS = 10
+
+function isOne(v: unknown): boolean {
+  return v === 1 || v === '1'
+}
+
+export class Application {
+  chat_ws: Socket | null = null
+  im_lock = false
+  /** 1 on iOS, 2 otherwise; null until the system information answered */
+  device: 1 | 2 | null = null
+  timer: ReturnType<typeof setTimeout> | null = null
+
+  private player: AudioPlayer | null = null
+  private launched = false
+  private stopForeground: (() => void) | null = null
+  private readingLaunchArgs = false
+  private versionDialogOpen = false
+
+  private readonly listeners = {
+    webSocketOpen: (memberId: unknown) => this.openSocket(memberId),
+    webSocketClose: () => this.closeSocket(),
+    webSocketSendMsg: (frame: unknown) => this.chat_ws?.send(frame),
+    chat: (frame: ChatFrame) => this.playIntercom(frame),
+  }
+
+  /** Once per process start. */
+  launch(): void {
+    if (this.launched) return
+    this.launched = true
+    onPushClick((payload) => this.handlePushClick(payload))
+    void getSystemInfo()
+      .then((info) => {
+        this.device = info.platform === 'ios' ? 1 : 2
+      })
+      .catch(() => {})
+  }
+
+  /** Runs now and every time the app comes back to the foreground. */
+  watchForeground(): void {
+    this.stopForeground?.()
+    this.foreground()
+    this.stopForeground = onForeground(() => this.foreground())
+  }
+
+  foreground(): void {
+    for (const [name, fn] of Object.entries(this.listeners)) {
+      events.off(name, fn)
+      events.on(name, fn)
+    }
+    setTimeout(() => void this.handleLaunchArguments(), LAUNCH_ARGS_DELAY_MS)
+    void this.checkVersion()
+  }
+
+  handlePushClick(raw: unknown): void {
+    if (this.timer) clearTimeout(this.timer)
+    this.timer = null
+    const payload = parsePushPayload(raw)
+    if (!payload) return
+    const url = noticeModuleUrl(payload.module, payload.link_id)
+    if (!url) return
+    this.timer = setTimeout(() => {
+      this.timer = null
+      void redirectTo(url)
+    }, NOTICE_DELAY_MS)
+  }
+
+  async handleLaunchArguments(): Promise<void> {
+    if (this.readingLaunchArgs) return
+    this.readingLaunchArgs = true
+    try {
+      const text = await getLaunchArguments()
+      if (!text) return
+      // cleared whatever it named, so the next foreground does not open it again
+      clearLaunchArguments()
+      const url = deepLinkUrl(text)
+      if (url) void navigateTo(url)
+    } finally {
+      this.readingLaunchArgs = false
+    }
+  }
+
+  async checkVersion(): Promise<void> {
+    const installed = await getAppVersion(settings.appVersion)
+    storage.set('appversion', installed)
+    let info: VersionInfo
+    try {
+      info = await $api.apiVersionCheck<VersionInfo>({})
+    } catch {
+      return
+    }
+    if (!info || !isNewerVersion(info.version, installed)) return
+    if (this.versionDialogOpen) return
+    this.versionDialogOpen = true
+    const forced = isOne(info.is_open)
+    try {
+      const { confirm } = await showModal({
+        title: installed + ' -> 版本号：' + String(info.version),
+        content: String(info.context ?? ''),
+        cancelText: forced ? '退出' : '忽略升级',
+        confirmText: '前去下载',
+      })
+      if (confirm) {
+        const url = this.device === 1 ? info.ios : info.android
+        if (isHttpUrl(url)) openURL(url)
+      } else if (forced) {
+        quit()
+      }
+    } finally {
+      this.versionDialogOpen = false
+    }
+  }
+
+  openSocket(memberId: unknown): void {
+    if (this.im_lock) return
+    if (memberId === undefined || memberId === null || memberId === '') return
+    this.chat_ws?.close()
+    this.chat_ws = new Socket('chat_ws', this, socketUrl($api.APIURL, String(memberId)))
+    this.im_lock = true
+    void this.registerClientId()
+  }
+
+  closeSocket(): void {
+    this.chat_ws?.close()
+    this.im_lock = false
+  }
+
+  private async registerClientId(): Promise<void> {
+    const clientId = await getPushClientId()
+    if (!clientId) return
+    const device = this.device ?? $api.client?.deviceType ?? 2
+    $api.clientIdPut({ client_id: clientId, device }).catch(() => {})
+  }
+
+  /** Intercom voice frames are played on any screen, one clip at a time. */
+  playIntercom(frame: ChatFrame): void {
+    if (!frame || typeof frame !== 'object') return
+    if (!isOne(frame.channel_type)) return
+    if (frame.type !== 2 && frame.type !== '2') return
+    if (!isHttpUrl(frame.content)) return
+    this.player ??= createAudioPlayer()
+    this.player.stop()
+    this.player.play(frame.content)
+  }
+}
+
+export const application = new Application()
