@@ -5,6 +5,7 @@ import { computed, reactive, ref, watch } from 'vue'
 import { $api, DEFAULT_ERROR, type Fields } from '@/api/client'
 import { certificationState, isCertification, type Certification, type CertificationType } from '@/api/types/certification'
 import type { Member } from '@/api/types/accounts'
+import type { RegionNode } from '@/api/types/places'
 import { chooseImage, isLocalPath, resolveUrl } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/pages/stack'
@@ -246,24 +247,18 @@ export function useCertificationForm<F extends Record<string, string | number>, 
   }
 }
 
-/** A node of the region tree, as the region picker reports it. */
-export interface RegionPick {
-  code: string
-  name: string
-}
-
 export const DEFAULT_REGION_CODE = '440113'
 
 /** The region row of the enterprise and agent forms. */
 export function useRegionRow(form: { city: string | number }) {
-  const region = ref<RegionPick[] | null>(null)
+  const region = ref<RegionNode[] | null>(null)
   const defaultRegionCode = ref(DEFAULT_REGION_CODE)
-  const areaList = ref<unknown[]>([])
+  const areaList = ref<RegionNode[]>([])
 
   // what will be sent is what the row shows
   const regionText = computed(() => (form.city === '' ? '请选择地区' : String(form.city)))
 
-  function onRegion(nodes: RegionPick[]): void {
+  function onRegion(nodes: RegionNode[]): void {
     region.value = nodes
     form.city = nodes.map((n) => n.name).join(' ')
   }
@@ -273,7 +268,7 @@ export function useRegionRow(form: { city: string | number }) {
     if (stored !== '' && stored !== null && stored !== undefined) defaultRegionCode.value = String(stored)
     try {
       const tree = await $api.provinceList<unknown>({ is_show: '' })
-      areaList.value = Array.isArray(tree) ? tree : []
+      areaList.value = Array.isArray(tree) ? (tree as RegionNode[]) : []
     } catch {
       /* the client has shown it; the picker stays empty */
     }
