@@ -17,6 +17,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error'
   duration?: number
   mask?: boolean
+  /** where the toast sits; the middle of the screen by default */
+  position?: 'top' | 'middle' | 'bottom'
   complete?: () => void
 }
 
@@ -31,6 +33,7 @@ export function showToast(opts: ToastOptions | string): void {
     duration,
     forbidClick: !!o.mask,
     className: 'vk-toast',
+    position: o.position ?? 'middle',
     zIndex: 3000,
     onClose: () => {
       if (currentToast === handle) currentToast = null
