@@ -150,4 +150,16 @@ describe('static-table form without 全部', () => {
     expect(m.texts()[2]).not.toContain('全部')
     expect(m.confirm().map((n) => n.code)).toEqual(['44', '4401', '440114'])
   })
+
+  it('opens at a town of a city without districts', () => {
+    const m = new RegionColumns({ columns: 3, withAll: false, codeMatch: 'prefix' })
+    m.setTree(table)
+    const town = table.find((p) => p.code === '44')!.childs!.find((c) => c.code === '441900')!.childs![3]
+    m.setDefault(town.code)
+    m.open()
+    expect(shown(m)).toEqual(['广东省', '东莞市', town.name])
+    m.setDefault('440113')
+    m.open()
+    expect(shown(m)).toEqual(['广东省', '广州市', '番禺区'])
+  })
 })

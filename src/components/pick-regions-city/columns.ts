@@ -12,6 +12,12 @@ export interface ColumnOptions {
   columns: 2 | 3
   /** put "全部" first in the district column */
   withAll: boolean
+  /**
+   * "exact": a 6-character default names province, city and district by its
+   * first 2, 4 and 6 characters. "prefix": a code of 6 or 9 digits matches at
+   * each level the node whose code begins it (towns under cities without districts).
+   */
+  codeMatch: 'exact' | 'prefix'
 }
 
 export class RegionColumns {
@@ -27,7 +33,11 @@ export class RegionColumns {
   private lastNames: string | null = null
 
   constructor(opts: Partial<ColumnOptions> = {}) {
-    this.opts = { columns: opts.columns ?? 3, withAll: opts.withAll ?? (opts.columns ?? 3) === 3 }
+    this.opts = {
+      columns: opts.columns ?? 3,
+      withAll: opts.withAll ?? (opts.columns ?? 3) === 3,
+      codeMatch: opts.codeMatch ?? 'exact',
+    }
   }
 
   get count(): number {
@@ -108,7 +118,9 @@ export class RegionColumns {
 
   private applyDefault(value: DefaultRegion, fromTree: boolean): void {
     let match: (level: number, node: RegionNode) => boolean
-    if (typeof value === 'string' && value.length === 6) {
+    if (typeof value === 'string' && this.opts.codeMatch === 'prefix' && /^(\d{6}|\d{9})$/.test(value)) {
+      match = (level, n) => (level === this.count - 1 ? n.code === value : n.code !== '' && value.startsWith(n.code))
+    } else if (typeof value === 'string' && this.opts.codeMatch === 'exact' && value.length === 6) {
       match = (level, n) => n.code === value.slice(0, [2, 4, 6][level])
     } else if (Array.isArray(value)) {
       const names = value as readonly string[]

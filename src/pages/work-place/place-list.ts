@@ -1,0 +1,48 @@
+// The place picker's list rules, apart from the screen.
+import type { PlacePick, PlaceHandBackKey, RegeoEntry, AmapTip, MapServiceError } from '@/api/types/places'
+
+/** The keys the place picker's openers read; any other `type` writes nothing. */
+export const PLACE_KEYS: readonly PlaceHandBackKey[] = ['jobLocation', 'corporateLocation', 'moodLocation']
+
+export function isPlaceKey(v: unknown): v is PlaceHandBackKey {
+  return typeof v === 'string' && (PLACE_KEYS as readonly string[]).includes(v)
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+export function hasLocation(p: unknown): p is PlacePick {
+  return !!p && typeof p === 'object' && !Array.isArray(p) && text((p as Record<string, unknown>).location) !== ''
+}
+
+/** The text to search: with a region given, its province and city names, one blank, then the keyword. */
+export function searchText(city: string, keyword: string): string {
+  if (!city) return keyword
+  return city.split(' ').slice(0, 2).join(' ') + keyword
+}
+
+/** The list after reverse geocoding: the previous choice first, then the points of interest. */
+export function nearbyList(previous: unknown, answer: RegeoEntry[]): PlacePick[] {
+  const pois = answer[0]?.regeocodeData?.pois ?? []
+  const list: unknown[] = hasLocation(previous) ? [previous, ...pois] : [...pois]
+  return list.filter(hasLocation)
+}
+
+export function tipList(tips: AmapTip[]): PlacePick[] {
+  return tips.filter(hasLocation)
+}
+
+/** Reverse geocoding failed because the phone gave no position. */
+export function isNoPosition(err: MapServiceError | undefined): boolean {
+  return err?.errCode === 0 || err?.errCode === '0'
+}
+
+/** The row's second line: district and address, one blank between them. */
+export function secondLine(p: PlacePick): string {
+  return text(p.district) + ' ' + text(p.address)
+}
+
+export function samePlace(a: PlacePick | null, b: PlacePick): boolean {
+  return !!a && (a === b || (text(a.location) === text(b.location) && text(a.name) === text(b.name)))
+}
