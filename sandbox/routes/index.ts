@@ -3,8 +3,10 @@
 import type { SandboxModule } from '../framework'
 import shell from './shell'
 import accounts from './accounts'
+import certification from './certification'
 
 export const modules: SandboxModule[] = [
   shell,
   accounts,
+  certification,
 ]
