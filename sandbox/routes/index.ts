@@ -4,9 +4,11 @@ import type { SandboxModule } from '../framework'
 import shell from './shell'
 import accounts from './accounts'
 import certification from './certification'
+import wallet from './wallet'
 
 export const modules: SandboxModule[] = [
   shell,
   accounts,
   certification,
+  wallet,
 ]
