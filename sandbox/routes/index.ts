@@ -5,10 +5,12 @@ import shell from './shell'
 import accounts from './accounts'
 import certification from './certification'
 import wallet from './wallet'
+import places from './places'
 
 export const modules: SandboxModule[] = [
   shell,
   accounts,
   certification,
   wallet,
+  places,
 ]
