@@ -12,9 +12,11 @@ import { application } from './app/application'
 import { configurePages, boot } from './platform/pages/stack'
 import { installHistory, initialUrlFromLocation } from './platform/pages/history'
 import { createApi, installApi } from './api/client'
+import { installMapService } from './platform/map'
 
 dayjs.locale('zh-cn')
 installApi(createApi(settings.apiUrl))
+installMapService({ url: settings.amapUrl, key: settings.amapKey, tileUrl: settings.tileUrl })
 configurePages({ app: appConfig, tabBar, routes, loadScreen, loadWindow })
 
 const initial = initialUrlFromLocation()
