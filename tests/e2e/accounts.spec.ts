@@ -1,0 +1,466 @@
+// Accounts: log-in, registration, social log-in and binding, phone change,
+// settings with log-out and deletion, about and agreement pages.
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, installFakeBridge, callApi, currentPages, waitForApp, roleFixture } from './helpers'
+import { TEST_SMS_CODE, SOCIAL_OPENIDS } from '../../sandbox/fixtures/accounts'
+
+const toast = (page: Page) => page.locator('.vk-toast').last()
+const dialog = (page: Page) => page.locator('.vk-modal')
+const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
+const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
+/** The screen on top: screens below it stay mounted. */
+const top = (page: Page) => page.locator('.vk-page--active')
+const codeButton = (page: Page) => top(page).locator('[data-test="code-button"]')
+const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true })
+
+function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? '' : (JSON.parse(raw) as never)
+  }, key)
+}
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort())
+
+/** Keys an earlier member and the phone left behind, written once before the app starts. */
+async function leaveEarlierState(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__earlier')) return
+    sessionStorage.setItem('__earlier', '1')
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+  }, { store_id: 999, company_id: 998, team_id: 997, companySelect: { id: 1 }, appversion: '1.0.0', locationCode: '440113', ...extra })
+}
+
+/** Records every `webSocketClose` the app emits, in window.__closes. */
+async function recordSocketClose(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __closes: unknown[]; __velkin: { events: { on(n: string, f: (...a: unknown[]) => void): void } } }
+    w.__closes = []
+    w.__velkin.events.on('webSocketClose', (...p: unknown[]) => w.__closes.push(p[0]))
+  })
+}
+const socketCloses = (page: Page) => page.evaluate(() => (window as unknown as { __closes: unknown[] }).__closes)
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('/#/' + route)
+  await waitForApp(page)
+  await expect(screen(page, route.split('?')[0])).toBeVisible()
+}
+
+async function fillLogin(page: Page, phone: string, opts: { send?: boolean; agree?: boolean } = {}): Promise<void> {
+  await field(page, '输入手机号').fill(phone)
+  if (opts.send ?? true) {
+    await codeButton(page).click()
+    await expect(toast(page)).toHaveText('发送短信成功')
+  }
+  await field(page, '输入验证码').fill(TEST_SMS_CODE)
+  if (opts.agree ?? true) await page.getByRole('checkbox', { name: '同意协议' }).click()
+}
+
+test.describe('log-in screen', () => {
+  test('checks the form in order and stops at the first failure', async ({ page, sandbox }) => {
+    await open(page, 'pages/login/index')
+    const login = page.getByRole('button', { name: '登录', exact: true })
+    await login.click()
+    await expect(toast(page)).toHaveText('请填写手机号')
+    await field(page, '输入手机号').fill('13800000001')
+    await login.click()
+    await expect(toast(page)).toHaveText('请填写验证码')
+    await field(page, '输入验证码').fill('1234')
+    await login.click()
+    await expect(toast(page)).toHaveText('请同意相关协议！')
+    // the words toggle the tick as the box does; the agreement link does not
+    await page.getByText('我已阅读并同意').click()
+    await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true')
+    await page.getByText('我已阅读并同意').click()
+    await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'false')
+    expect(await sandbox.log('api/login')).toHaveLength(0)
+  })
+
+  test('the code button: blanks send nothing, one SMS per tap, 60s down to 1s, then "获取验证码"', async ({ page, sandbox }) => {
+    await page.clock.install()
+    await open(page, 'pages/login/index')
+    const button = codeButton(page)
+    await field(page, '输入手机号').fill('   ')
+    await button.click()
+    await expect(toast(page)).toHaveText('请填写手机号')
+
+    await field(page, '输入手机号').fill('13800000001')
+    await sandbox.queue({ path: 'api/sms/vcode', delay: 600 })
+    await page.clock.pauseAt(Date.now() + 2000)
+    await button.click()
+    // taps while the button is locked reach it all the same
+    await button.click({ force: true })
+    await expect(toast(page)).toHaveText('发送短信成功')
+    await expect(button).toHaveText('60s')
+    await button.click({ force: true })
+    const sent = await sandbox.log('api/sms/vcode')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({ phone: '13800000001', type: 0 })
+
+    await page.clock.runFor(1000)
+    await expect(button).toHaveText('59s')
+    await page.clock.runFor(58000)
+    await expect(button).toHaveText('1s')
+    await page.clock.runFor(1000)
+    await expect(button).toHaveText('获取验证码')
+  })
+
+  test('Apple is offered on iOS only', async ({ page }) => {
+    await installFakeBridge(page, { platform: 'android' })
+    await open(page, 'pages/login/index')
+    await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'QQ登录' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Apple登录' })).toHaveCount(0)
+
+    const ios = await page.context().newPage()
+    await installFakeBridge(ios, { platform: 'ios' })
+    await open(ios, 'pages/login/index')
+    await expect(ios.getByRole('button', { name: 'Apple登录' })).toBeVisible()
+  })
+
+  test('a company user logs in by phone: feed, stored state, company id, new bearer', async ({ page, sandbox }) => {
+    await leaveEarlierState(page)
+    await open(page, 'pages/login/index')
+    await fillLogin(page, '13800000002')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+
+    const [req] = await sandbox.log('api/login')
+    expect(req.body).toEqual({ phone: '13800000002', captcha: TEST_SMS_CODE })
+    const token = await stored<string>(page, 'token')
+    expect(token).toMatch(/^tok-10002-/)
+    const member = await stored<Record<string, unknown>>(page, 'userInfo')
+    expect(member).toMatchObject({ id: 10002, identity: 1, phone: '13800000002' })
+    expect(member).not.toHaveProperty('token')
+    await expect.poll(() => stored(page, 'company_id')).toBe(501)
+    const [company] = await sandbox.log('api/company/company/my')
+    expect(company.query).toEqual({ member_id: '10002' })
+    // what the earlier member left is gone; the phone's keys stay
+    expect(await stored(page, 'store_id')).toBe('')
+    expect(await stored(page, 'team_id')).toBe('')
+    expect(await stored(page, 'companySelect')).toBe('')
+    expect(await stored(page, 'appversion')).toBe('1.0.0')
+    expect(await stored(page, 'locationCode')).toBe('440113')
+
+    await sandbox.clearLog()
+    expect((await callApi(page, 'configGet')).ok).toBe(true)
+    const [next] = await sandbox.log('api/config/get')
+    expect(next.headers['authori-zation']).toBe('Bearer ' + token)
+    expect(next.memberId).toBe(10002)
+  })
+
+  test('an agent logging in gets the store id', async ({ page }) => {
+    await open(page, 'pages/login/index')
+    await fillLogin(page, roleFixture('storeAgent').phone)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => stored(page, 'store_id')).toBe(302)
+    expect(await stored(page, 'company_id')).toBe('')
+  })
+
+  test('a refused log-in keeps the form and frees the button', async ({ page, sandbox }) => {
+    await open(page, 'pages/login/index')
+    await fillLogin(page, '13800000001', { send: false })
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(toast(page)).toHaveText('验证码错误')
+    await expect(field(page, '输入手机号')).toHaveValue('13800000001')
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeEnabled()
+    expect(await stored(page, 'token')).toBe('')
+    expect(await sandbox.log('api/login')).toHaveLength(1)
+  })
+})
+
+test.describe('registration', () => {
+  test('a taken phone: the dialog, cancel keeps the form, "去登录" opens the log-in screen', async ({ page, sandbox }) => {
+    await open(page, 'pages/register/index')
+    await fillLogin(page, '13800000001', { send: false })
+    const register = page.getByRole('button', { name: '注册', exact: true })
+    await register.click()
+    await expect(dialog(page)).toContainText('该手机号已被注册')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toBeHidden()
+    await expect(field(page, '输入手机号')).toHaveValue('13800000001')
+    await register.click()
+    await dialog(page).getByRole('button', { name: '去登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/register/index', 'pages/login/index'])
+    expect(await sandbox.log('api/login')).toHaveLength(0)
+  })
+
+  test('a new phone registers with the invite code and lands on the feed as a plain member record', async ({ page, sandbox }) => {
+    await leaveEarlierState(page)
+    await open(page, 'pages/register/index')
+    await fillLogin(page, '13900000009')
+    await field(page, '输入邀请码(非必填)').fill('A10001')
+    await page.getByRole('button', { name: '注册', exact: true }).click()
+    await expect(toast(page)).toHaveText('注册成功')
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    const [req] = await sandbox.log('api/login')
+    expect(req.body).toEqual({ phone: '13900000009', captcha: TEST_SMS_CODE, invite_code: 'A10001' })
+    const member = await stored<Record<string, unknown>>(page, 'userInfo')
+    expect(member).toMatchObject({ phone: '13900000009', identity: 0 })
+    expect((member as { id: unknown }).id).toBeTruthy()
+    expect(await stored(page, 'token')).toMatch(/^tok-/)
+    expect(await stored(page, 'company_id')).toBe('')
+  })
+})
+
+test.describe('social log-in', () => {
+  test('an account without a phone goes to binding, then to the feed', async ({ page, sandbox }) => {
+    const bridge = await installFakeBridge(page, { socialLogin: { weixin: { result: { openid: 'wx-new-1', unionid: 'wx-union-new-1' } } } })
+    await leaveEarlierState(page)
+    await open(page, 'pages/login/index')
+    await page.getByRole('button', { name: '微信登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index', 'pages/users/bind-phone/index'])
+    expect((await bridge.calls('socialLogin')).map((c) => c.args)).toEqual([['weixin']])
+    const [third] = await sandbox.log('api/third_login')
+    expect(third.body).toEqual({ login_type: 1, openid: 'wx-new-1', unionid: 'wx-union-new-1' })
+    const bind = (await currentPages(page))[2]
+    expect(bind.options.thirdLoginId).toMatch(/^\d+$/)
+    // nothing is stored before the binding
+    expect(await stored(page, 'token')).toBe('')
+    expect(await stored(page, 'userInfo')).toBe('')
+
+    await field(page, '手机号').fill('13900000011')
+    await codeButton(page).click()
+    await expect(toast(page)).toHaveText('发送短信成功')
+    expect((await sandbox.log('api/sms/vcode'))[0].body).toEqual({ phone: '13900000011', type: 3 })
+    await field(page, '输入验证码').fill(TEST_SMS_CODE)
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('绑定手机号成功')
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    const [bound] = await sandbox.log('api/bingding_phone')
+    expect(bound.body).toEqual({ phone: '13900000011', vcode: TEST_SMS_CODE, user_id: bind.options.thirdLoginId })
+    const member = await stored<Record<string, unknown>>(page, 'userInfo')
+    expect(member).toMatchObject({ id: Number(bind.options.thirdLoginId), phone: '13900000011' })
+    expect(member).not.toHaveProperty('token')
+    expect(await stored(page, 'token')).toMatch(/^tok-/)
+    expect(await stored(page, 'team_id')).toBe('')
+  })
+
+  test('a company user by WeChat goes straight to the feed, company id included', async ({ page, sandbox }) => {
+    await installFakeBridge(page, {
+      socialLogin: { weixin: { result: { openid: SOCIAL_OPENIDS.companyWeixin, unionid: SOCIAL_OPENIDS.companyUnionid } } },
+    })
+    await open(page, 'pages/login/index')
+    await page.getByRole('button', { name: '微信登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => stored(page, 'company_id')).toBe(501)
+    expect(await stored(page, 'userInfo')).not.toHaveProperty('token')
+    expect(await sandbox.log('api/third_login')).toHaveLength(1)
+  })
+
+  test('registration screen stores a phone-less account and lands on the feed', async ({ page }) => {
+    await installFakeBridge(page, { socialLogin: { qq: { result: { openid: 'qq-new-2' } } } })
+    await open(page, 'pages/register/index')
+    await page.getByRole('button', { name: 'QQ登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    expect(await stored(page, 'userInfo')).toMatchObject({ phone: '', nickname: 'QQ用户' })
+  })
+
+  test('a missing app names the provider; a cancel says nothing; without a shell a clear toast', async ({ page, sandbox }) => {
+    await installFakeBridge(page, { socialLogin: { weixin: { fail: -8 }, qq: { fail: -8 } } })
+    await open(page, 'pages/login/index')
+    await page.getByRole('button', { name: 'QQ登录' }).click()
+    await expect(toast(page)).toHaveText('请安装QQ')
+    await page.getByRole('button', { name: '微信登录' }).click()
+    await expect(toast(page)).toHaveText('请安装微信')
+    expect(await sandbox.log('api/third_login')).toHaveLength(0)
+
+    const plain = await page.context().newPage()
+    await open(plain, 'pages/login/index')
+    await plain.getByRole('button', { name: '微信登录' }).click()
+    await expect(toast(plain)).toHaveText('当前环境不支持第三方登录')
+  })
+})
+
+test.describe('phone change', () => {
+  test('two steps from the settings: current phone, then the new one', async ({ page, sandbox }) => {
+    const { token: oldToken } = await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/set/index')
+    await top(page).getByText('修改手机号').click()
+    await expect(screen(page, 'pages/users/modify-phone/index')).toBeVisible()
+    const phone = field(page, '手机号')
+    const button = codeButton(page)
+    await expect(page.getByRole('heading')).toHaveText('修改手机号')
+    await expect(phone).toHaveValue('13800000001')
+    await expect(phone).toHaveAttribute('readonly', '')
+
+    await button.click()
+    await expect(button).toHaveText('60s')
+    expect((await sandbox.log('api/sms/vcode'))[0].body).toEqual({ phone: '13800000001', type: '1' })
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(toast(page)).toHaveText('请输入验证码')
+    await field(page, '输入验证码').fill(TEST_SMS_CODE)
+    await page.getByRole('button', { name: '下一步' }).click()
+
+    await expect(page.getByRole('heading')).toHaveText('新手机号')
+    await expect(phone).toHaveValue('')
+    await expect(field(page, '输入验证码')).toHaveValue('')
+    // free at once for the new phone
+    await expect(button).toHaveText('获取验证码')
+    const confirm = page.getByRole('button', { name: '确认' })
+    await confirm.click()
+    await expect(toast(page)).toHaveText('请输入手机号码')
+    await phone.fill('13900000022')
+    await confirm.click()
+    await expect(toast(page)).toHaveText('请输入验证码')
+    await sandbox.clearLog()
+    await button.click()
+    await expect(toast(page)).toHaveText('发送短信成功')
+    expect((await sandbox.log('api/sms/vcode'))[0].body).toEqual({ phone: '13900000022', type: '2' })
+    await field(page, '输入验证码').fill(TEST_SMS_CODE)
+    await confirm.click()
+    await expect(toast(page)).toHaveText('修改成功')
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
+
+    const [changed] = await sandbox.log('api/member/modify_phone')
+    expect(changed.body).toEqual({ new_phone: '13900000022', vcode: TEST_SMS_CODE })
+    const token = await stored<string>(page, 'token')
+    expect(token).not.toBe(oldToken)
+    expect(token).toMatch(/^tok-10001-/)
+    const member = await stored<Record<string, unknown>>(page, 'userInfo')
+    expect(member).toMatchObject({ id: 10001, phone: '13900000022' })
+    expect(member).not.toHaveProperty('token')
+    await expect(page.getByText('修改手机号')).toBeVisible()
+  })
+})
+
+test.describe('settings', () => {
+  test('a member without a phone binds one from the settings', async ({ page, sandbox }) => {
+    await sandbox.seed({ members: [{ id: 10001, phone: '' }] })
+    await loginAs(page, 'ordinary')
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__nophone')) return
+      sessionStorage.setItem('__nophone', '1')
+      const m = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as Record<string, unknown>
+      localStorage.setItem('userInfo', JSON.stringify({ ...m, phone: '' }))
+    })
+    await open(page, 'pages/users/set/index')
+    await top(page).getByText('绑定手机号').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/bind-phone/index', options: { id: '10001' } })
+    // both fields empty: the server's refusal, and the button works again
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('请输入正确的手机号')
+    const [empty] = await sandbox.log('api/bingding_phone')
+    expect(empty.body).toEqual({ phone: '', vcode: '', user_id: '' })
+    await field(page, '手机号').fill('13900000033')
+    await codeButton(page).click()
+    await expect(toast(page)).toHaveText('发送短信成功')
+    await field(page, '输入验证码').fill(TEST_SMS_CODE)
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    expect(await stored(page, 'userInfo')).toMatchObject({ id: 10001, phone: '13900000033' })
+    await page.evaluate(() => (window.__velkin as { navigateTo(u: string): Promise<unknown> }).navigateTo('/pages/users/set/index'))
+    await expect(page.getByText('修改手机号')).toBeVisible()
+  })
+
+  test('log-out clears every member key, closes the socket and restarts at the log-in screen', async ({ page, sandbox }) => {
+    const { token } = await loginAs(page, 'company')
+    await leaveEarlierState(page)
+    await open(page, 'pages/users/set/index')
+    await recordSocketClose(page)
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await expect(toast(page)).toHaveText('退出成功')
+    await expect.poll(() => routes(page)).toEqual(['pages/login/index'])
+    expect(await storedKeys(page)).toEqual(['appversion', 'locationCode'])
+    expect(await socketCloses(page)).toContain(0)
+    const [out] = await sandbox.log('api/logout')
+    expect(out.headers['authori-zation']).toBe('Bearer ' + token)
+  })
+
+  test('log-out still ends the session on the phone when the server fails', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/set/index')
+    await recordSocketClose(page)
+    await sandbox.queueEnvelope('api/logout', { status: 500, msg: '服务繁忙' })
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await expect(toast(page)).toHaveText('服务繁忙')
+    await expect.poll(() => routes(page)).toEqual(['pages/login/index'])
+    expect(await stored(page, 'token')).toBe('')
+    expect(await stored(page, 'userInfo')).toBe('')
+    expect(await socketCloses(page)).toContain(0)
+    expect(await sandbox.log('api/logout')).toHaveLength(1)
+  })
+
+  test('deletion: cancel sends nothing; confirm clears at once, "注销成功", restart 2000 ms later', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await leaveEarlierState(page)
+    await open(page, 'pages/users/set/index')
+    await recordSocketClose(page)
+    await top(page).getByText('注销', { exact: true }).click()
+    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('温馨提示')
+    await expect(dialog(page)).toContainText('该操作将会永久注销该帐号，请谨慎操作，是否继续？')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toBeHidden()
+    expect(await sandbox.log('api/member/del')).toHaveLength(0)
+
+    await top(page).getByText('注销', { exact: true }).click()
+    await dialog(page).getByRole('button', { name: '注销' }).click()
+    await expect(toast(page)).toHaveText('注销成功')
+    const shownAt = Date.now()
+    expect(await storedKeys(page)).toEqual(['appversion', 'locationCode'])
+    expect(await socketCloses(page)).toEqual([0])
+    expect(await routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
+    await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/login/index'])
+    expect(Date.now() - shownAt).toBeGreaterThan(1500)
+    expect(await sandbox.log('api/member/del')).toHaveLength(1)
+  })
+})
+
+test.describe('agreement and about pages', () => {
+  test('hostile agreement HTML runs no script; the text and title show', async ({ page, sandbox }) => {
+    await sandbox.seed({
+      serverConfig: {
+        agreement_desc:
+          '<p>第一条 条款</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>' +
+          '<a id="bad" href="javascript:window.__pwned=3">点我</a><iframe src="javascript:parent.__pwned=4"></iframe>' +
+          '<p onclick="window.__pwned=5">第二条</p>',
+      },
+    })
+    await open(page, 'pages/login/index')
+    await page.getByText('《用户协议》').click()
+    const agreement = screen(page, 'pages/protocol/index')
+    await expect(agreement.locator('.vk-titlebar')).toContainText('用户协议')
+    await expect(agreement.getByText('第一条 条款')).toBeVisible()
+    await agreement.getByText('点我').click()
+    await agreement.getByText('第二条').click()
+    await page.waitForTimeout(200)
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
+    expect(await agreement.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
+    // the tick is untouched by opening an agreement
+    await page.goBack()
+    await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'false')
+  })
+
+  for (const [type, title, text] of [
+    ['2', '隐私政策', '我们只在提供服务所必需的范围内收集和使用您的信息。'],
+    ['5', '发布协议', '发布的信息须真实、合法，不得含有违法或侵权内容。'],
+  ]) {
+    test(`type ${type} shows "${title}"`, async ({ page }) => {
+      await open(page, `pages/protocol/index?type=${type}`)
+      const p = screen(page, 'pages/protocol/index')
+      await expect(p.locator('.vk-titlebar')).toContainText(title)
+      await expect(p.getByText(text)).toBeVisible()
+    })
+  }
+
+  for (const [type, title] of [
+    ['3', '服务协议'],
+    ['4', '隐私权政策'],
+  ]) {
+    test(`type ${type} shows "${title}" over an empty page`, async ({ page, sandbox }) => {
+      await open(page, `pages/protocol/index?type=${type}`)
+      const p = screen(page, 'pages/protocol/index')
+      await expect(p.locator('.vk-titlebar')).toContainText(title)
+      await expect(p.locator('.rich-text')).toBeEmpty()
+      expect(await sandbox.log('api/config/get')).toHaveLength(0)
+    })
+  }
+
+  test('about shows the server version and contact phone, whatever the app version', async ({ page }) => {
+    await installFakeBridge(page, { appVersion: '9.9.9' })
+    await open(page, 'pages/users/about-us/index')
+    await expect(page.locator('[data-test="version"]')).toHaveText('版本号 V2.3.0')
+    await expect(page.locator('[data-test="contact"]')).toHaveText('联系电话：020-12345678')
+  })
+})
