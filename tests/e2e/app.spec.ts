@@ -199,4 +199,28 @@ test.describe('chat socket', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __chats: Array<{ content: string }> }).__chats.map((c) => c.content)))
       .toEqual(['你好'])
   })
+
+  test('an intercom voice frame plays once on any screen, however often the app came back', async ({ page, sandbox }) => {
+    const bridge = await installFakeBridge(page)
+    await loginAs(page, 'ordinary')
+    const me = roleFixture('ordinary')
+    await page.addInitScript(() => {
+      const w = window as unknown as { __played: string[] }
+      w.__played = []
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        w.__played.push(this.src)
+        return Promise.resolve()
+      }
+    })
+    await page.goto('/')
+    await waitForApp(page)
+    for (let i = 0; i < 3; i++) await bridge.foreground()
+    await emit(page, 'webSocketOpen', me.id)
+    await sandbox.waitForSocket((s) => s.memberId === me.id)
+    await sandbox.push(me.id, { channel_type: 2, type: 2, content: 'https://cdn.example/group.mp3' })
+    await sandbox.push(me.id, { channel_type: 1, type: 2, content: 'https://cdn.example/talk.mp3' })
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __played: string[] }).__played)).toEqual(['https://cdn.example/talk.mp3'])
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as { __played: string[] }).__played)).toHaveLength(1)
+  })
 })
