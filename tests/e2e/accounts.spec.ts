@@ -1,7 +1,7 @@
 // Accounts: log-in, registration, social log-in and binding, phone change,
 // settings with log-out and deletion, about and agreement pages.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, callApi, currentPages, waitForApp, roleFixture } from './helpers'
+import { test, expect, loginAs, installFakeBridge, callApi, currentPages, waitForApp, roleFixture, type SandboxClient } from './helpers'
 import { TEST_SMS_CODE, SOCIAL_OPENIDS } from '../../sandbox/fixtures/accounts'
 
 const toast = (page: Page) => page.locator('.vk-toast').last()
@@ -39,6 +39,13 @@ async function recordSocketClose(page: Page): Promise<void> {
     w.__velkin.events.on('webSocketClose', (...p: unknown[]) => w.__closes.push(p[0]))
   })
 }
+/** Opens the chat socket as the feed does, and waits until the sandbox has it. */
+async function openChatSocket(page: Page, sandbox: SandboxClient, memberId: number): Promise<void> {
+  await page.evaluate((id) => (window.__velkin as { events: { emit(n: string, ...a: unknown[]): void } }).events.emit('webSocketOpen', id), memberId)
+  await sandbox.waitForSocket((s) => s.memberId === memberId && s.open)
+}
+const socketClosedByClient = async (sandbox: SandboxClient, memberId: number) =>
+  (await sandbox.sockets()).filter((s) => s.memberId === memberId).every((s) => !s.open && s.closedBy === 'client')
 const socketCloses = (page: Page) => page.evaluate(() => (window as unknown as { __closes: unknown[] }).__closes)
 
 async function open(page: Page, route: string): Promise<void> {
@@ -359,11 +366,13 @@ test.describe('settings', () => {
     await leaveEarlierState(page)
     await open(page, 'pages/users/set/index')
     await recordSocketClose(page)
+    await openChatSocket(page, sandbox, 10002)
     await page.getByRole('button', { name: '退出登录' }).click()
     await expect(toast(page)).toHaveText('退出成功')
     await expect.poll(() => routes(page)).toEqual(['pages/login/index'])
     expect(await storedKeys(page)).toEqual(['appversion', 'locationCode'])
     expect(await socketCloses(page)).toContain(0)
+    await expect.poll(() => socketClosedByClient(sandbox, 10002)).toBe(true)
     const [out] = await sandbox.log('api/logout')
     expect(out.headers['authori-zation']).toBe('Bearer ' + token)
   })
@@ -400,6 +409,7 @@ test.describe('settings', () => {
     const shownAt = Date.now()
     expect(await storedKeys(page)).toEqual(['appversion', 'locationCode'])
     expect(await socketCloses(page)).toEqual([0])
+    await expect.poll(() => socketClosedByClient(sandbox, 10001)).toBe(true)
     expect(await routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
     await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/login/index'])
     expect(Date.now() - shownAt).toBeGreaterThan(1500)
