@@ -1,0 +1,560 @@
+// Personal centre, profile editing, wallet, withdrawal, bank picker, bills,
+// deposit, commissions and invitations.
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, roleFixture } from './helpers'
+import { WALLET_FIXTURE } from '../../sandbox/fixtures/wallet'
+
+const toast = (page: Page) => page.locator('.vk-toast').last()
+const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
+const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
+const titleBar = (page: Page) => page.locator('.vk-page--active .vk-titlebar')
+const entries = (page: Page) => page.locator('.vk-page--active [data-test="bill-entry"]')
+const footer = (page: Page) => page.locator('.vk-page--active [data-test="footer"]')
+
+function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? '' : (JSON.parse(raw) as never)
+  }, key)
+}
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('/#/' + route)
+  await waitForApp(page)
+  await expect(screen(page, route.split('?')[0])).toBeVisible()
+}
+
+async function navigate(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), url)
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+const centre = 'pages/user/index'
+/** a 1 by 1 picture */
+const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
+test.describe('personal centre', () => {
+  test('a company user: badge, tiles, "企业管理", unread badge of the messages tab, the refreshed member', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, centre)
+    const me = screen(page, centre)
+    await expect(me.locator('[data-test="nickname"]')).toHaveText('星河科技')
+    await expect(me.locator('[data-test="badge"]')).toHaveText('企业用户')
+    await expect(me.locator('[data-test="badge"]')).toHaveClass(/centre-badge--on/)
+    await expect(me.locator('[data-test="invite-code"]')).toHaveText('邀请码：A10002')
+    await expect(me.locator('[data-test="tiles"] img').first()).toHaveAttribute('src', /per-icon-1\.png/)
+    await expect(me.locator('[data-test="tiles"] button')).toHaveCount(2)
+    await expect(me.locator('[data-section="企业管理"] button')).toHaveText(['门店服务员', '企业服务', '报名服务'])
+    await expect(me.locator('[data-section="代理服务"]')).toHaveCount(0)
+    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText(String(WALLET_FIXTURE.unread.company))
+
+    const info = await sandbox.waitForRequest('api/im/notRead/10002')
+    expect(info.query.member_id).toBe('10002')
+    // the answer of memberInfo is stored, with its balance
+    await expect.poll(async () => ((await stored<{ now_money?: string }>(page, 'userInfo')) as { now_money?: string }).now_money).toBe(WALLET_FIXTURE.companyBalance)
+    // a company user has no store: nothing stored
+    await sandbox.waitForRequest('api/agent/team/get_store_id')
+    expect(await stored(page, 'store_id')).toBe('')
+
+    // tiles and entries open on top of the tab
+    await me.locator('[data-route="pages/users/resume-received/index2"]').click()
+    await expect.poll(() => routes(page)).toEqual([centre, 'pages/users/resume-received/index2'])
+    await back(page)
+    await me.locator('[data-section="企业管理"] [data-route="pages/users/my-signed-service/index"]').click()
+    await expect.poll(() => routes(page)).toEqual([centre, 'pages/users/my-signed-service/index'])
+    await back(page)
+    await me.locator('[data-test="avatar"]').click()
+    await expect.poll(() => currentPages(page)).toEqual([
+      { route: centre, options: {} },
+      { route: 'pages/users/user-homepage/index', options: { type: 'me' } },
+    ])
+  })
+
+  test('a city agent: its tiles, "代理服务", the admitted dashboard, the store id and a badge of 120', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, centre)
+    const me = screen(page, centre)
+    await expect(me.locator('[data-test="badge"]')).toHaveText('城市代理')
+    await expect(me.locator('[data-test="tiles"] button')).toHaveCount(2)
+    await expect(me.locator('[data-test="tiles"] button').nth(1)).toHaveAttribute('data-route', 'pages/users/city-agent/index')
+    await expect(me.locator('[data-section="代理服务"] button')).toHaveText(['门店服务员'])
+    await expect(me.locator('[data-section="企业管理"]')).toHaveCount(0)
+    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText('120')
+    await expect.poll(() => stored(page, 'store_id')).toBe(301)
+
+    await me.locator('[data-route="pages/users/city-agent/index"]').click()
+    await expect.poll(() => routes(page)).toEqual([centre, 'pages/users/city-agent/index'])
+    expect(await sandbox.log('api/im/notRead/10003')).toHaveLength(1)
+  })
+
+  test('a role changed on the server shows at the next showing; a count of 0 removes the badge', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, centre)
+    const me = screen(page, centre)
+    await expect(me.locator('[data-test="badge"]')).toHaveText('企业用户')
+    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText('3')
+
+    await sandbox.seed({ members: [{ id: 10002, identity: 6 }], unread: { '10002': 0 } })
+    await me.locator('[data-test="settings"]').click()
+    await expect.poll(() => routes(page)).toEqual([centre, 'pages/users/set/index'])
+    await back(page)
+    await expect(me.locator('[data-test="badge"]')).toHaveText('财务代理')
+    await expect(me.locator('[data-test="tiles"]')).toHaveCount(0)
+    await expect(me.locator('[data-section="代理服务"]')).toHaveCount(0)
+    await expect(me.locator('[data-section="企业管理"]')).toHaveCount(0)
+    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveCount(0)
+    expect(((await stored(page, 'userInfo')) as { identity: number }).identity).toBe(6)
+  })
+
+  test('with nobody stored the unread count is not asked for', async ({ page, sandbox }) => {
+    await open(page, centre)
+    await sandbox.waitForRequest('api/member/info')
+    await expect(screen(page, centre).locator('[data-test="badge"]')).toHaveText('普通用户')
+    await expect(screen(page, centre).locator('[data-section="我的服务"]')).toBeVisible()
+    expect((await sandbox.log()).filter((r) => r.path.startsWith('api/im/notRead'))).toHaveLength(0)
+  })
+
+  test('a long press copies the invite code, a short tap does not', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+    await loginAs(page, 'storeAgent')
+    await open(page, centre)
+    const code = screen(page, centre).locator('[data-test="invite-code"]')
+    await expect(code).toHaveText('邀请码：A10004')
+    await page.evaluate(() => navigator.clipboard.writeText('before'))
+    const box = (await code.boundingBox())!
+    await page.mouse.move(box.x + 20, box.y + box.height / 2)
+
+    await page.mouse.down()
+    await page.mouse.up()
+    await page.waitForTimeout(600)
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before')
+
+    await page.mouse.down()
+    await page.waitForTimeout(600)
+    await page.mouse.up()
+    await expect(toast(page)).toHaveText('已复制到剪贴板')
+    await expect(page.locator('.van-toast--top')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('A10004')
+  })
+
+  test('"我的服务": every entry opens its screen, the wallet only from its icon', async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, centre)
+    const me = screen(page, centre)
+    await expect(me.locator('[data-test="tiles"]')).toHaveCount(0)
+    const services = me.locator('[data-section="我的服务"]')
+    await expect(services.locator('.centre-entry span')).toHaveText([
+      '我的动态', '我的简历', '已投递简历', '我的收藏', '钱包', '记账', '我的工资', '我的入职', '认证', '邀请列表', '预支工资',
+    ])
+    await services.getByText('钱包', { exact: true }).click()
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual([centre])
+    await services.getByRole('button', { name: '钱包' }).click()
+    await expect.poll(() => currentPages(page)).toEqual([
+      { route: centre, options: {} },
+      { route: 'pages/users/my-wallet/index', options: { type: 'company' } },
+    ])
+    await back(page)
+    await services.getByText('邀请列表').click()
+    await expect.poll(() => routes(page)).toEqual([centre, 'pages/users/invitation-list/index'])
+  })
+
+  test('the download invitation: cancel only hides, a WeChat target shares the web site uncounted', async ({ page, sandbox }) => {
+    const bridge = await installFakeBridge(page)
+    await loginAs(page, 'company')
+    await open(page, centre)
+    const popup = page.locator('.forward-popup')
+    await screen(page, centre).locator('[data-test="share"]').click()
+    await expect(popup).toBeVisible()
+    await popup.getByText('取消').click()
+    await expect(popup).toBeHidden()
+    expect(await bridge.calls('share')).toHaveLength(0)
+
+    await screen(page, centre).locator('[data-test="share"]').click()
+    await popup.locator('[data-choice="WXSceneSession"]').click()
+    await expect(popup).toBeHidden()
+    await expect.poll(async () => (await bridge.calls('share')).length).toBe(1)
+    const [req] = (await bridge.calls('share'))[0].args as Array<Record<string, unknown>>
+    expect(req).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: '欢迎下载VelkinAPP', summary: '' })
+    expect(await sandbox.log('api/share/put')).toHaveLength(0)
+  })
+})
+
+test.describe('profile editing', () => {
+  const editor = 'pages/users/user-info/index'
+  const submit = (page: Page) => titleBar(page).getByRole('button', { name: '提交' })
+
+  test('a blank nickname is refused before anything is sent', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, editor)
+    await page.locator('[data-test="nickname"] input').fill('   ')
+    await submit(page).click()
+    await expect(toast(page)).toHaveText('请输入昵称')
+    await page.waitForTimeout(200)
+    expect(await sandbox.log('api/member/edit')).toHaveLength(0)
+    expect(await sandbox.log('api/member/upload')).toHaveLength(0)
+  })
+
+  test('saving without a new picture uploads nothing and sends the whole record', async ({ page, sandbox }) => {
+    const { member } = await loginAs(page, 'ordinary')
+    await open(page, editor)
+    await expect(page.locator('[data-test="avatar"] img')).toHaveAttribute('src', member.avatar + '?imageView2/0/w/80/h/80')
+    await page.locator('[data-test="nickname"] input').fill('小王二号')
+    await page.locator('[data-test="sign"] textarea').fill('认真工作')
+    await page.locator('[data-test="sex-row"]').click()
+    await page.locator('.van-picker-column__item', { hasText: '女' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(page.locator('[data-test="sex-row"] .van-cell__value')).toHaveText('女')
+    await submit(page).click()
+    await expect(toast(page)).toHaveText('修改信息成功')
+
+    const [edit] = await sandbox.log('api/member/edit')
+    expect(edit.body).toMatchObject({ ...member, nickname: '小王二号', sign: '认真工作', sex: 0, avatar: member.avatar })
+    expect(edit.body).not.toHaveProperty('token')
+    expect(await sandbox.log('api/member/upload')).toHaveLength(0)
+    expect(await stored(page, 'userInfo')).toMatchObject({ nickname: '小王二号', sex: 0 })
+    // the screen stays
+    expect(await routes(page)).toEqual(['pages/index/index', editor])
+  })
+
+  test('a new avatar is uploaded once, also across a failed save and a second save', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, editor)
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="avatar-row"]').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PIXEL_PNG, 'base64') })
+    await expect(page.locator('[data-test="avatar"] img')).toHaveAttribute('src', /^blob:/)
+
+    await sandbox.queueEnvelope('api/member/edit', { status: 400, msg: '保存失败' })
+    await submit(page).click()
+    await expect(toast(page)).toHaveText('保存失败')
+    await expect(page.locator('[data-test="avatar"] img')).toHaveAttribute('src', /^blob:/)
+    await expect.poll(async () => (await sandbox.log('api/member/upload')).length).toBe(1)
+
+    await submit(page).click()
+    await expect(toast(page)).toHaveText('修改信息成功')
+    await submit(page).click()
+    await expect.poll(async () => (await sandbox.log('api/member/edit')).length).toBe(3)
+    expect(await sandbox.log('api/member/upload')).toHaveLength(1)
+    const edits = await sandbox.log('api/member/edit')
+    const link = (edits[0].body as { avatar: string }).avatar
+    expect(link).toMatch(/\/uploads\//)
+    expect(edits.map((e) => (e.body as { avatar: string }).avatar)).toEqual([link, link, link])
+    expect(await stored(page, 'userInfo')).toMatchObject({ avatar: link })
+  })
+
+  test('the address road: the form hands it back, a save stores it, leaving unsaved drops it', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, editor)
+    const row = page.locator('[data-test="address-row"] .van-cell__value')
+    await expect(row).toHaveText('广东省 广州市 番禺区 市桥街道 1 号')
+
+    await page.locator('[data-test="address-row"]').click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', editor, 'pages/choose-location/index'])
+    await page.getByPlaceholder('输入具体楼层、门牌号等').fill('8栋 302')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(screen(page, editor)).toBeVisible()
+    await expect(row).toHaveText('广东省 广州市 番禺区 8栋 302')
+
+    // leaving without saving: the key goes, the stored member keeps its address
+    await back(page)
+    await expect.poll(() => stored(page, 'userInfoAddress')).toBe('')
+    expect(await stored(page, 'userInfo')).toMatchObject({ address: { detailed: '市桥街道 1 号' } })
+    expect(await sandbox.log('api/member/edit')).toHaveLength(0)
+
+    await navigate(page, '/' + editor)
+    await expect(row).toHaveText('广东省 广州市 番禺区 市桥街道 1 号')
+    await page.locator('[data-test="address-row"]').click()
+    await page.getByPlaceholder('输入具体楼层、门牌号等').fill('9栋 101')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(row).toHaveText('广东省 广州市 番禺区 9栋 101')
+    await submit(page).click()
+    await expect(toast(page)).toHaveText('修改信息成功')
+    const [edit] = await sandbox.log('api/member/edit')
+    expect(edit.body).toMatchObject({ address: { address: '广东省 广州市 番禺区', code: '440113', detailed: '9栋 101' } })
+    expect(await stored(page, 'userInfoAddress')).toBe('')
+    expect(await stored(page, 'userInfo')).toMatchObject({ address: { detailed: '9栋 101' } })
+  })
+
+  test('a member without an address sees "请选择地址"', async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    await page.addInitScript(() => {
+      const raw = localStorage.getItem('userInfo')
+      if (!raw) return
+      const m = JSON.parse(raw) as Record<string, unknown>
+      delete m.address
+      localStorage.setItem('userInfo', JSON.stringify(m))
+    })
+    await open(page, editor)
+    await expect(page.locator('[data-test="address-row"] .van-cell__value')).toHaveText('请选择地址')
+  })
+})
+
+test.describe('wallet', () => {
+  const wallet = 'pages/users/my-wallet/index'
+
+  test('the bill pages by 30 groups to "加载完成"; type company shows no tiles but asks the totals', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, wallet + '?type=company')
+    await expect(page.locator('[data-test="balance"]')).toHaveText(WALLET_FIXTURE.companyBalance)
+    await expect(entries(page)).toHaveCount(30)
+    await expect(footer(page)).toHaveText('加载中')
+    await expect(entries(page).first()).toContainText('佣金收入 第1笔')
+    await expect(entries(page).first()).toContainText('2024-06-30 12:00:00')
+    await expect(entries(page).first()).toContainText('+10.00元')
+    await expect(entries(page).nth(1)).toContainText('-50.00元')
+    await expect(page.locator('[data-test="commission-tiles"]')).toHaveCount(0)
+    await sandbox.waitForRequest('api/user_bill/get_brokerage_price')
+
+    await scrollToEnd(page)
+    await expect(entries(page)).toHaveCount(WALLET_FIXTURE.companyBillGroups)
+    await expect(footer(page)).toHaveText('加载完成')
+    const pages = (await sandbox.log('api/user/user_bill/0')).map((r) => [r.query.page, r.query.limit])
+    expect(pages).toEqual([['1', '30'], ['2', '30']])
+    await scrollToEnd(page)
+    await page.waitForTimeout(200)
+    expect(await sandbox.log('api/user/user_bill/0')).toHaveLength(2)
+  })
+
+  test('a reload on show drops the answer of the earlier load', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await sandbox.queue({ path: 'api/user/user_bill/0', delay: 1500 })
+    await open(page, wallet + '?type=company')
+    await sandbox.waitForRequest('api/user/user_bill/0')
+    await page.locator('[data-test="withdraw"]').click()
+    await expect(screen(page, 'pages/users/my-withdrawal/index')).toBeVisible()
+    await back(page)
+    await expect(entries(page)).toHaveCount(30)
+    // the slow first answer arrives later and is dropped
+    await page.waitForTimeout(1800)
+    await expect(entries(page)).toHaveCount(30)
+    expect(await sandbox.log('api/user/user_bill/0')).toHaveLength(2)
+  })
+
+  test('no balance reads "0.00" in the wallet and on the form', async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, wallet + '?type=company')
+    await expect(page.locator('[data-test="balance"]')).toHaveText('0.00')
+    await expect(footer(page)).toHaveText('加载完成')
+    await page.locator('[data-test="withdraw"]').click()
+    await expect(page.locator('[data-test="available"]')).toHaveText('可提现余额：0.00')
+  })
+
+  test('the commission variant: totals, "我的佣金", and "代理佣金" for city and store agents only', async ({ page }) => {
+    await loginAs(page, 'company')
+    await open(page, wallet + '?type=service')
+    await expect(page.locator('[data-test="agent-commission"]')).toContainText('0.00 >')
+    await page.locator('[data-test="agent-commission"]').click()
+    await expect(toast(page)).toHaveText('当前身份没有权限')
+    expect(await routes(page)).toEqual(['pages/index/index', wallet])
+    await page.locator('[data-test="my-commission"]').click()
+    await expect.poll(() => currentPages(page)).toEqual([
+      { route: 'pages/index/index', options: {} },
+      { route: wallet, options: { type: 'service' } },
+      { route: 'pages/users/commission/index', options: { type: 'me' } },
+    ])
+  })
+
+  test('a city agent opens the agents’ commission list from the tile', async ({ page }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, wallet + '?type=service')
+    await expect(page.locator('[data-test="my-commission"]')).toContainText('120.00 >')
+    await expect(page.locator('[data-test="agent-commission"]')).toContainText('560.00 >')
+    await page.locator('[data-test="agent-commission"]').click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', wallet, 'pages/users/agent-worker/index'])
+  })
+})
+
+test.describe('withdrawal', () => {
+  const wallet = 'pages/users/my-wallet/index'
+  const form = 'pages/users/my-withdrawal/index'
+  const go = (page: Page) => page.locator('.vk-page--active [data-test="submit"]')
+
+  async function chooseBank(page: Page, name: string): Promise<void> {
+    await page.locator('[data-test="bank-row"]').click()
+    await expect(screen(page, 'pages/users/select-bank/index')).toBeVisible()
+    await page.locator(`[data-bank="${name}"]`).click()
+    await expect(screen(page, form)).toBeVisible()
+  }
+
+  test('checks in order, files one withdrawal on a double tap, and goes back to the new balance', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, wallet + '?type=company')
+    await expect(entries(page)).toHaveCount(30)
+    await page.locator('[data-test="withdraw"]').click()
+    await expect(screen(page, form)).toBeVisible()
+    await expect(page.locator('[data-test="bank"]')).toHaveText('请选择银行')
+    await expect(page.getByText('提现将在1至3个工作日内到账。')).toBeVisible()
+
+    await page.locator('[data-test="card"] input').fill('6222020200112233445')
+    await page.locator('[data-test="money"] input').fill('88.50')
+    await go(page).click()
+    await expect(toast(page)).toHaveText('请选择银行')
+
+    await chooseBank(page, '中国银行')
+    await expect(page.locator('[data-test="bank"]')).toHaveText('中国银行')
+    await page.locator('[data-test="card"] input').fill('   ')
+    await go(page).click()
+    await expect(toast(page)).toHaveText('请输入银行卡号')
+    await page.locator('[data-test="card"] input').fill('6222020200112233445')
+    await page.locator('[data-test="money"] input').fill('')
+    await go(page).click()
+    await expect(toast(page)).toHaveText('请输入提现金额')
+    await page.locator('[data-test="money"] input').fill('1.234')
+    await go(page).click()
+    await expect(toast(page)).toHaveText('请输入正确的提现金额')
+    expect(await sandbox.log('api/withdraw/put')).toHaveLength(0)
+
+    await page.locator('[data-test="money"] input').fill('88.50')
+    await sandbox.queue({ path: 'api/withdraw/put', delay: 400 })
+    await go(page).dblclick({ force: true })
+    await go(page).click({ force: true })
+    await expect(toast(page)).toHaveText('发起提现成功，请等待后台审批')
+    const filed = await sandbox.log('api/withdraw/put')
+    expect(filed).toHaveLength(1)
+    expect(filed[0].body).toEqual({ bank_card_name: '中国银行', bank_card_number: '6222020200112233445', money: '88.50' })
+
+    // still locked during the success delay
+    await go(page).click({ force: true })
+    await expect(screen(page, wallet)).toBeVisible({ timeout: 3000 })
+    expect(await sandbox.log('api/withdraw/put')).toHaveLength(1)
+    await expect(page.locator('[data-test="balance"]')).toHaveText('1200.00')
+    await expect(entries(page).first()).toContainText('提现-中国银行')
+    await expect(entries(page).first()).toContainText('-88.50元')
+    expect(await stored(page, 'userInfo')).toMatchObject({ now_money: '1200.00' })
+    expect(await stored(page, 'bankData')).toBe('')
+
+    // opening the form again starts without a bank
+    await page.locator('[data-test="withdraw"]').click()
+    await expect(page.locator('.vk-page--active [data-test="bank"]')).toHaveText('请选择银行')
+  })
+
+  test('an amount above the balance is sent, and the server’s refusal keeps the form', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, form)
+    await chooseBank(page, '招商银行')
+    await page.locator('[data-test="card"] input').fill('6225880011223344')
+    await page.locator('[data-test="money"] input').fill('99999')
+    await go(page).click()
+    await expect(toast(page)).toHaveText('可提现余额不足')
+    expect(await sandbox.log('api/withdraw/put')).toHaveLength(1)
+    await expect(page.locator('[data-test="money"] input')).toHaveValue('99999')
+    await expect(page.locator('[data-test="bank"]')).toHaveText('招商银行')
+    // unlocked again
+    await page.locator('[data-test="money"] input').fill('6')
+    await go(page).click()
+    await expect(toast(page)).toHaveText('发起提现成功，请等待后台审批')
+  })
+
+  test('an accepted withdrawal goes back even when the member record fails', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, wallet + '?type=company')
+    await page.locator('[data-test="withdraw"]').click()
+    await chooseBank(page, '农业银行')
+    await page.locator('[data-test="card"] input').fill('6228480011223344')
+    await page.locator('[data-test="money"] input').fill('6')
+    await sandbox.queue({ path: 'api/withdraw/put', envelope: { status: 200, msg: 'ok', data: null } })
+    await sandbox.queueEnvelope('api/member/info', { status: 500, msg: '服务繁忙' })
+    await go(page).click()
+    await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/index/index', wallet])
+    expect(await sandbox.log('api/withdraw/put')).toHaveLength(1)
+  })
+})
+
+test.describe('bill, commission and invitation lists', () => {
+  test('the bill list shows the first 100 entries with their add time', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/users/my-bill/index')
+    await expect(entries(page)).toHaveCount(WALLET_FIXTURE.companyBillGroups)
+    await expect(entries(page).first()).toContainText('2024-06-30 12:00:00')
+    const [req] = await sandbox.log('api/user/user_bill/0')
+    expect(req.query).toMatchObject({ page: '1', limit: '100' })
+  })
+
+  test('the own commission: title, empty member id, entries', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/commission/index?type=me')
+    await expect(titleBar(page)).toContainText('我的佣金')
+    await expect(entries(page)).toHaveCount(WALLET_FIXTURE.cityAgentCommissions)
+    await expect(entries(page).first()).toContainText('+20.00元')
+    const [req] = await sandbox.log('api/user/user_bill/3')
+    expect(req.query).toEqual({ page: '1', limit: '100', member_id: '' })
+  })
+
+  test('an agent’s commission from the agents’ list asks by the agent’s id', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/commission/index?type=proxy&agentId=10004')
+    await expect(titleBar(page)).toContainText('代理佣金')
+    await expect(entries(page)).toHaveCount(WALLET_FIXTURE.storeAgentCommissions)
+    const [req] = await sandbox.log('api/user/user_bill/3')
+    expect(req.query.member_id).toBe('10004')
+  })
+
+  test('a commission bill of more than 100 entries shows the first 100', async ({ page, sandbox }) => {
+    const id = roleFixture('cityAgent').id
+    const many = Array.from({ length: 120 }, (_, i) => ({
+      id: 90000 + i,
+      member_id: id,
+      kind: 3,
+      time: '2024-01-01',
+      list: [{ id: 900000 + i, title: `佣金 ${i + 1}`, add_time: '2024-01-01 08:00:00', pm: 1, number: '1.00' }],
+    }))
+    await sandbox.seed({ billGroups: many })
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/commission/index?type=me')
+    await expect(entries(page)).toHaveCount(100)
+  })
+
+  test('an invitation list of exactly 20 asks page 2 at the end and then reads "加载完成"', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/users/invitation-list/index')
+    const rows = page.locator('[data-test="invitation"]')
+    await expect(rows).toHaveCount(WALLET_FIXTURE.companyInvitations)
+    await expect(page.locator('.invitations-table th')).toHaveText(['用户头像', '用户名', '邀请日期'])
+    await expect(rows.first()).toContainText('受邀用户10002-1')
+    await expect(rows.first()).toContainText('2024-06-30 10:00:00')
+    await expect(rows.first().locator('img')).toHaveAttribute('src', /avatar-10001\.svg$/)
+    await expect(footer(page)).toHaveText('加载中')
+    await scrollToEnd(page)
+    await expect(footer(page)).toHaveText('加载完成')
+    await expect(rows).toHaveCount(20)
+    expect((await sandbox.log('api/invite/my_invite')).map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+
+  test('a longer invitation list appends its second page', async ({ page }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/invitation-list/index')
+    const rows = page.locator('[data-test="invitation"]')
+    await expect(rows).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect(rows).toHaveCount(WALLET_FIXTURE.cityAgentInvitations)
+    await expect(footer(page)).toHaveText('加载完成')
+  })
+
+  test('the deposit page shows the tender’s deposit and rules; without an id it asks for 0', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, `pages/users/my-deposit/index?marginId=${WALLET_FIXTURE.tenderId}`)
+    await expect(page.locator('[data-test="deposit"]')).toHaveText('￥' + WALLET_FIXTURE.tenderDeposit)
+    await expect(page.getByText('已支付保证金额')).toBeVisible()
+    await expect(page.getByText('保证金在项目结束后退还。')).toBeVisible()
+
+    await navigate(page, '/pages/users/my-deposit/index')
+    await expect.poll(async () => (await sandbox.log('api/companyTender/get_tender_money')).map((r) => r.query.id)).toEqual([
+      String(WALLET_FIXTURE.tenderId),
+      '0',
+    ])
+    await expect(page.locator('.vk-page--active [data-test="deposit"]')).toHaveText('￥0')
+    await page.locator('.vk-page--active').getByRole('button', { name: '好的' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/my-deposit/index'])
+  })
+})
