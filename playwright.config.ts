@@ -14,6 +14,8 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // runs on other ports start by emptying their own results, not these
+  outputDir: `test-results/port-${BASE_PORT}`,
   fullyParallel: true,
   workers: WORKERS,
   retries: 0,
