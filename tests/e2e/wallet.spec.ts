@@ -122,6 +122,17 @@ test.describe('personal centre', () => {
     await expect(screen(page, centre).locator('[data-test="badge"]')).toHaveText('普通用户')
     await expect(screen(page, centre).locator('[data-section="我的服务"]')).toBeVisible()
     expect((await sandbox.log()).filter((r) => r.path.startsWith('api/im/notRead'))).toHaveLength(0)
+
+    // a log-in that only switches tabs: the next showing asks for that member
+    const f = roleFixture('company')
+    await page.evaluate((t) => {
+      localStorage.setItem('token', JSON.stringify(t.token))
+      localStorage.setItem('userInfo', JSON.stringify({ id: t.id, identity: 1 }))
+    }, f)
+    await page.locator('[data-tab="0"]').click()
+    await page.locator('[data-tab="4"]').click()
+    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText('3')
+    await expect(screen(page, centre).locator('[data-test="badge"]')).toHaveText('企业用户')
   })
 
   test('a long press copies the invite code, a short tap does not', async ({ page, context, baseURL }) => {
@@ -251,6 +262,24 @@ test.describe('profile editing', () => {
     expect(link).toMatch(/\/uploads\//)
     expect(edits.map((e) => (e.body as { avatar: string }).avatar)).toEqual([link, link, link])
     expect(await stored(page, 'userInfo')).toMatchObject({ avatar: link })
+  })
+
+  test('a failed avatar upload saves nothing and keeps the picture for another try', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, editor)
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="avatar-row"]').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PIXEL_PNG, 'base64') })
+    await sandbox.queueEnvelope('api/member/upload', { status: 400, msg: '上传失败' })
+    await submit(page).click()
+    await expect(toast(page)).toHaveText('上传失败')
+    await expect(page.locator('[data-test="avatar"] img')).toHaveAttribute('src', /^blob:/)
+    expect(await sandbox.log('api/member/edit')).toHaveLength(0)
+
+    await submit(page).click()
+    await expect(toast(page)).toHaveText('修改信息成功')
+    expect(await sandbox.log('api/member/upload')).toHaveLength(2)
+    expect(await sandbox.log('api/member/edit')).toHaveLength(1)
   })
 
   test('the address road: the form hands it back, a save stores it, leaving unsaved drops it', async ({ page, sandbox }) => {
