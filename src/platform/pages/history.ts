@@ -49,12 +49,21 @@ export function installHistory(): void {
     }, 400)
   })
 
+  let traversing = false
   window.addEventListener('popstate', (e) => {
     if (leaving) return
     if ((e.state as { velkin?: string } | null)?.velkin === 'guard') return
     // the guard was popped: treat as the back key
+    traversing = true
     void pressBack().then((stay) => {
+      traversing = false
       if (stay && !leaving) window.history.pushState(GUARD, '', hashFor(currentUrl()))
     })
+  })
+
+  // an address typed or opened from outside starts the app on that screen
+  window.addEventListener('hashchange', () => {
+    if (leaving || traversing) return
+    if (window.location.hash !== hashFor(currentUrl())) window.location.reload()
   })
 }
