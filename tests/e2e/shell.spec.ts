@@ -13,6 +13,14 @@ test.describe('tab bar', () => {
     await expect(items).toHaveText(['附近动态', '信息', '临时工', '企业直聘', '个人中心'])
     await expect(items.nth(0)).toHaveCSS('color', 'rgb(23, 115, 250)')
     for (const i of [1, 2, 3, 4]) await expect(items.nth(i)).toHaveCSS('color', 'rgb(196, 196, 196)')
+    const bar = page.locator('.vk-tabbar')
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    // the one top border is white: no grey hairline drawn over it
+    const borders = await bar.evaluate((el) => {
+      const after = getComputedStyle(el, '::after')
+      return { top: getComputedStyle(el).borderTopColor, hairline: after.content !== 'none' && after.borderTopWidth !== '0px' ? after.borderTopColor : null }
+    })
+    expect(borders).toEqual({ top: 'rgb(255, 255, 255)', hairline: null })
     expect((await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
@@ -145,10 +153,23 @@ test.describe('deep address', () => {
         { route: 'pages/index/index', options: {} },
         { route: 'pages/users/set/index', options: { x: '1' } },
       ])
+    // the platform title bar: white, with the route's title in black
+    const bar = page.locator('[data-route="pages/users/set/index"] .vk-titlebar')
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(bar.locator('.van-nav-bar__title')).toHaveText('设置')
+    await expect(bar.locator('.van-nav-bar__title')).toHaveCSS('color', 'rgb(0, 0, 0)')
     await page.goBack()
     await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
     await expect(page.locator('.vk-tabbar')).toBeVisible()
     await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(0)).toHaveCSS('color', 'rgb(23, 115, 250)')
+  })
+
+  test('the browser back on a tab screen leaves the app for the page before it', async ({ page }) => {
+    await page.goto('/__sandbox/health')
+    await page.goto('/')
+    await waitForApp(page)
+    await page.goBack()
+    await expect(page).toHaveURL(/\/__sandbox\/health$/)
   })
 })
 
