@@ -36,9 +36,11 @@ export function installHistory(): void {
       bridge.quit()
       return
     }
-    // a plain browser: leave the app's entries behind
+    // a plain browser: leave the app's entries behind; after the browser's
+    // own back the guard is already gone and only the base entry is left
     leaving = true
-    window.history.go(-2)
+    const onGuard = (window.history.state as { velkin?: string } | null)?.velkin === 'guard'
+    window.history.go(onGuard ? -2 : -1)
     // nothing before the app to go back to: stay, with the guard back in place
     setTimeout(() => {
       if (!leaving) return
