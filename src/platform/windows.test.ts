@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import PageHost from './pages/PageHost.vue'
-import { boot, configurePages, navigateBack, navigateTo, resetStack, topPage, fireHook } from './pages/stack'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateBack, navigateTo, topPage, fireHook } from './pages/stack'
+import { mountPages, settle } from './pages/testing'
 import { onHide, onPullDownRefresh, stopPullDownRefresh, startPullDownRefresh } from './pages/hooks'
 import { setTabBarBadge, removeTabBarBadge } from './pages/tabbar'
 import { closeWindow, hideWindow, showWindow, useSubWindow } from './windows'
@@ -26,29 +26,11 @@ const Win = defineComponent({
 })
 
 let wrapper: VueWrapper
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 beforeEach(async () => {
   log.length = 0
   windowSetups = 0
-  resetStack()
-  configurePages({
-    app: {
-      name: 'T', entry: 'pages/tab/index', defaultTitle: 'Velkin', titleColor: '#000', titleBackground: '#F8F8F8',
-      routeTitleBackground: '#FFFFFF', windowBackground: '#F8F8F8', networkTimeout: 60000,
-    },
-    tabBar: {
-      color: '#C4C4C4', selectedColor: '#1773FA', backgroundColor: '#fff', borderStyle: 'white',
-      items: [
-        { route: 'pages/tab/index', text: 'T0', icon: '/a.png', selectedIcon: '/b.png' },
-        { route: 'pages/tab1/index', text: 'T1', icon: '/a.png', selectedIcon: '/b.png' },
-      ],
-    },
+  wrapper = await mountPages({
     routes: [
       { path: 'pages/tab/index', customNav: true, tabIndex: 0, pullDown: { color: '#1773FA' } },
       { path: 'pages/tab1/index', customNav: true, tabIndex: 1 },
@@ -59,12 +41,10 @@ beforeEach(async () => {
       },
       { path: 'pages/b/index', title: 'B' },
     ],
-    loadScreen: () => async () => Screen,
-    loadWindow: () => async () => Win,
+    screen: () => Screen,
+    window: () => Win,
+    attach: true,
   })
-  wrapper = mount(PageHost, { attachTo: document.body })
-  await boot()
-  await settle()
 })
 
 afterEach(() => wrapper.unmount())

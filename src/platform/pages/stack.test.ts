@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import {
   boot,
-  configurePages,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -18,6 +17,7 @@ import {
 } from './stack'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimer, definePageState } from './hooks'
 import type { RouteConfig } from './types'
+import { mountPages, settle } from './testing'
 
 const log: string[] = []
 
@@ -49,46 +49,11 @@ const routes: RouteConfig[] = [
 let wrapper: VueWrapper
 let quit: ReturnType<typeof vi.fn>
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await nextTick()
-  }
-}
-
 beforeEach(async () => {
   log.length = 0
-  resetStack()
-  configurePages({
-    app: {
-      name: 'T',
-      entry: 'pages/tab0/index',
-      defaultTitle: 'Velkin',
-      titleColor: '#000',
-      titleBackground: '#F8F8F8',
-      routeTitleBackground: '#FFFFFF',
-      windowBackground: '#F8F8F8',
-      networkTimeout: 60000,
-    },
-    tabBar: {
-      color: '#C4C4C4',
-      selectedColor: '#1773FA',
-      backgroundColor: '#fff',
-      borderStyle: 'white',
-      items: [
-        { route: 'pages/tab0/index', text: 'T0', icon: '', selectedIcon: '' },
-        { route: 'pages/tab1/index', text: 'T1', icon: '', selectedIcon: '' },
-      ],
-    },
-    routes,
-    loadScreen: (route) => async () => screen(route.split('/')[1]),
-    loadWindow: () => async () => screen('window'),
-  })
+  wrapper = await mountPages({ routes, screen: (route) => screen(route.split('/')[1]) })
   quit = vi.fn()
   setQuitHandler(quit as unknown as () => void)
-  wrapper = mount(PageHost)
-  await boot()
-  await settle()
   log.length = 0
 })
 
@@ -146,6 +111,7 @@ describe('page stack', () => {
     await redirectTo('/pages/a/index')
     await settle()
     expect(routesNow()).toEqual(['pages/tab0/index', 'pages/a/index'])
+    expect(log).toEqual(['tab0.hide', 'a.load({})', 'a.show'])
     log.length = 0
     await redirectTo('/pages/b/index')
     await settle()
