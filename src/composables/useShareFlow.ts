@@ -56,8 +56,8 @@ export interface ShareFlow<K extends ShareKind> {
 export const FORWARD_EVENT = 'forwardBtnAll'
 
 /** Sets `share_qty` on every row whose id is `id`. */
-export function patchShareQty<T extends Record<string, any>>(rows: T[], id: string | number, qty: number, idKey: keyof T = 'id'): void {
-  for (const row of rows) if (String(row[idKey]) === String(id)) (row as Record<string, unknown>).share_qty = qty
+export function patchShareQty<T extends { share_qty?: number }>(rows: T[], id: string | number, qty: number, idKey: keyof T = 'id' as keyof T): void {
+  for (const row of rows) if (String(row[idKey]) === String(id)) row.share_qty = qty
 }
 
 export function useShareFlow<K extends ShareKind>(opts: ShareFlowOptions<K>): ShareFlow<K> {
