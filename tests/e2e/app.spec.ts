@@ -178,6 +178,35 @@ test.describe('chat socket', () => {
     await sandbox.waitForSocket((s) => s.id !== first.id && s.id !== second.id && s.memberId === me.id)
   })
 
+  test('a socket refused at the handshake is tried again after 1, 2 … s, not in a tight loop', async ({ page, sandbox }) => {
+    test.setTimeout(30000)
+    const { token } = await loginAs(page, 'ordinary')
+    const me = roleFixture('ordinary')
+    await page.addInitScript(() => {
+      const w = window as unknown as { __attempts: number[] }
+      w.__attempts = []
+      const Native = window.WebSocket
+      window.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols)
+          w.__attempts.push(Date.now())
+        }
+      }
+    })
+    await page.goto('/')
+    await waitForApp(page)
+    await sandbox.refuseSockets(2500)
+    await emit(page, 'webSocketOpen', me.id)
+    // attempts at about 0, 1 and 3 s: the third one finds the sandbox open again
+    const sock = await sandbox.waitForSocket((s) => s.memberId === me.id, 10000)
+    expect(sock.loginFrames).toEqual([{ type: 'login', data: token }])
+    const attempts = await page.evaluate(() => (window as unknown as { __attempts: number[] }).__attempts)
+    expect(attempts).toHaveLength(3)
+    const gaps = attempts.slice(1).map((t, i) => t - attempts[i])
+    expect(gaps[0]).toBeGreaterThanOrEqual(950)
+    expect(gaps[1]).toBeGreaterThanOrEqual(1950)
+  })
+
   test('fresh frames reach chat listeners; stale ones and "ping" do not', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     const me = roleFixture('ordinary')
