@@ -104,6 +104,23 @@ test.describe('place picker', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(250)
   })
 
+  test('an earlier choice that is also nearby is marked once; a search keeps the marked position', async ({ page, context }) => {
+    await placePhone(context, PANYU_WGS84)
+    await preset(page, { corporateLocation: PANYU_POIS[1] })
+    await open(page, 'pages/work-place/index?type=corporateLocation')
+    await expect(rows(page)).toHaveCount(1 + PANYU_POIS.length)
+    await expect(rows(page).nth(2)).toContainText(PANYU_POIS[1].name)
+    await expect(picker(page).locator('[data-test="place"].is-marked')).toHaveCount(1)
+    await expect(rows(page).first()).toHaveClass(/is-marked/)
+
+    await picker(page).getByPlaceholder('例如：番禺广场').fill('番禺广场')
+    await picker(page).locator('[data-test="search"]').click()
+    await expect(rows(page)).toHaveCount(3)
+    await expect(rows(page).first()).toContainText('番禺广场')
+    await expect(picker(page).locator('[data-test="place"].is-marked')).toHaveCount(1)
+    await expect(rows(page).first()).toHaveClass(/is-marked/)
+  })
+
   test('without a position says so, lists nothing and still searches; suggestions without a place are left out', async ({ page, context, sandbox }) => {
     await context.clearPermissions()
     await open(page, 'pages/work-place/index?type=moodLocation')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isNoPosition, isPlaceKey, nearbyList, samePlace, searchText, secondLine, tipList } from './place-list'
+import { isNoPosition, isPlaceKey, nearbyList, searchText, secondLine, tipList } from './place-list'
 import type { PlacePick, RegeoEntry } from '@/api/types/places'
 
 const poi = (name: string, location = '113.38,22.93'): PlacePick => ({ name, address: name + '路', location })
@@ -47,10 +47,8 @@ describe('place picker list', () => {
     expect(secondLine({ name: 'a', address: '', location: '1,2', district: '番禺区' })).toBe('番禺区 ')
   })
 
-  it('knows the keys its openers read and matches a place by name and location', () => {
+  it('knows the keys its openers read', () => {
     expect(['jobLocation', 'corporateLocation', 'moodLocation'].every(isPlaceKey)).toBe(true)
     expect(isPlaceKey('token')).toBe(false)
-    expect(samePlace(poi('A'), { ...poi('A') })).toBe(true)
-    expect(samePlace(poi('A'), poi('B'))).toBe(false)
   })
 })

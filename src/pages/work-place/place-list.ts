@@ -42,7 +42,3 @@ export function isNoPosition(err: MapServiceError | undefined): boolean {
 export function secondLine(p: PlacePick): string {
   return text(p.district) + ' ' + text(p.address)
 }
-
-export function samePlace(a: PlacePick | null, b: PlacePick): boolean {
-  return !!a && (a === b || (text(a.location) === text(b.location) && text(a.name) === text(b.name)))
-}
