@@ -25,4 +25,19 @@ describe('MapView', () => {
     expect(w.element.querySelectorAll('.vk-map-pin').length).toBe(1)
     w.unmount()
   })
+
+  it('shows a marker title as text, never as markup', () => {
+    mapConfig.tileUrl = ''
+    const title = '<img src=x onerror="window.__hit=1">望京'
+    const w = mount(MapView, {
+      attachTo: document.body,
+      props: { longitude: 116.48, latitude: 39.99, markers: [{ id: 1, longitude: 116.48, latitude: 39.99, title }] },
+    })
+    const pin = w.element.querySelector('.vk-map-pin') as HTMLElement
+    pin.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }))
+    const tip = w.element.querySelector('.leaflet-tooltip')
+    expect(tip?.textContent).toBe(title)
+    expect(tip?.querySelector('img')).toBeNull()
+    w.unmount()
+  })
 })
