@@ -124,6 +124,16 @@ describe('three-column region picker', () => {
     expect(warn).toHaveBeenCalledWith('defaultRegion非有效格式')
     expect(shown(m)).toEqual(['广东省', '广州市', '番禺区'])
   })
+  it('keeps an earlier default when an unusable one comes before the tree', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const m = new RegionColumns({ columns: 3 })
+    m.setDefault('440113')
+    m.setDefault('')
+    expect(warn).toHaveBeenCalledWith('defaultRegion非有效格式')
+    m.setTree(table)
+    m.open()
+    expect(shown(m)).toEqual(['广东省', '广州市', '番禺区'])
+  })
 })
 
 describe('two-column region picker', () => {

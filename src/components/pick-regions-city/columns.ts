@@ -94,7 +94,8 @@ export class RegionColumns {
     const had = this.tree.length > 0
     this.tree = tree ?? []
     this.showAt(this.rest)
-    if (!had && this.tree.length && this.defaultValue != null) this.applyDefault(this.defaultValue, true)
+    const match = had || !this.tree.length ? null : this.matcher(this.defaultValue)
+    if (match) this.applyDefault(match)
   }
 
   /** The member scrolled column `col` to `index`. */
@@ -105,6 +106,12 @@ export class RegionColumns {
 
   /** Sets the default region; a names list joining to the same text as before is not applied again. */
   setDefault(value: DefaultRegion): void {
+    const match = this.matcher(value)
+    if (!match) {
+      // ignored: an earlier default still stands, also for a tree arriving later
+      console.warn(INVALID_DEFAULT_WARNING)
+      return
+    }
     if (Array.isArray(value)) {
       const joined = value.join('')
       if (joined === this.lastNames) return
@@ -113,22 +120,24 @@ export class RegionColumns {
       this.lastNames = null
     }
     this.defaultValue = value
-    this.applyDefault(value, false)
+    this.applyDefault(match)
   }
 
-  private applyDefault(value: DefaultRegion, fromTree: boolean): void {
-    let match: (level: number, node: RegionNode) => boolean
+  private matcher(value: DefaultRegion): ((level: number, node: RegionNode) => boolean) | null {
     if (typeof value === 'string' && this.opts.codeMatch === 'prefix' && /^(\d{6}|\d{9})$/.test(value)) {
-      match = (level, n) => (level === this.count - 1 ? n.code === value : n.code !== '' && value.startsWith(n.code))
-    } else if (typeof value === 'string' && this.opts.codeMatch === 'exact' && value.length === 6) {
-      match = (level, n) => n.code === value.slice(0, [2, 4, 6][level])
-    } else if (Array.isArray(value)) {
-      const names = value as readonly string[]
-      match = (level, n) => typeof names[level] === 'string' && n.name.includes(names[level])
-    } else {
-      if (!fromTree) console.warn(INVALID_DEFAULT_WARNING)
-      return
+      return (level, n) => (level === this.count - 1 ? n.code === value : n.code !== '' && value.startsWith(n.code))
     }
+    if (typeof value === 'string' && this.opts.codeMatch === 'exact' && value.length === 6) {
+      return (level, n) => n.code === value.slice(0, [2, 4, 6][level])
+    }
+    if (Array.isArray(value)) {
+      const names = value as readonly string[]
+      return (level, n) => typeof names[level] === 'string' && n.name.includes(names[level])
+    }
+    return null
+  }
+
+  private applyDefault(match: (level: number, node: RegionNode) => boolean): void {
     if (!this.tree.length) return
     const pos = [0, 0, 0]
     this.showAt(pos)
