@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { $api } from '@/api/client'
 import { storage } from '@/platform/storage'
 import { chooseImage } from '@/platform/media'
 import { showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/pages/stack'
-import { useCertificationForm, type CertificationFormDef } from './useCertificationForm'
+import type { RegionNode } from '@/api/types/places'
+import { useCertificationForm, useRegionRow, type CertificationFormDef } from './useCertificationForm'
 import { agentForm, enterpriseForm, personalForm } from './certificationForms'
 
 vi.mock('@/platform/media', async (orig) => ({
@@ -334,5 +335,45 @@ describe('the code button', () => {
     await f.sendCode()
     expect(api.approveCompanyCode).not.toHaveBeenCalled()
     expect(navigateTo).toHaveBeenCalledWith('/pages/users/bind-phone/index?id=7')
+  })
+})
+
+describe('the region row', () => {
+  function setupRow(form: { city: string }) {
+    let out!: ReturnType<typeof useRegionRow>
+    mount(
+      defineComponent({
+        setup() {
+          out = useRegionRow(form)
+          return () => h('div')
+        },
+      }),
+    )
+    return out
+  }
+
+  it.each([
+    ['the stored district code', '330106', '330106'],
+    ['"440113" when none is stored', '', '440113'],
+  ])('starts the picker at %s', async (_name, stored, start) => {
+    storage.set('locationCode', stored)
+    api.provinceList = vi.fn(async () => [{ code: '44', name: '广东省', children: [] }])
+    const row = setupRow({ city: '' })
+    await row.loadRegions()
+    expect(row.defaultRegionCode.value).toBe(start)
+    expect(api.provinceList).toHaveBeenCalledWith({ is_show: '' })
+    expect(row.areaList.value).toHaveLength(1)
+  })
+
+  it('reads "请选择地区" until a choice, then the province and city joined by one blank', () => {
+    const form = reactive({ city: '' })
+    const row = setupRow(form)
+    expect(row.regionText.value).toBe('请选择地区')
+    row.onRegion([
+      { code: '44', name: '广东省' },
+      { code: '4401', name: '广州市' },
+    ] as RegionNode[])
+    expect(form.city).toBe('广东省 广州市')
+    expect(row.regionText.value).toBe('广东省 广州市')
   })
 })

@@ -1,15 +1,21 @@
 // The machinery the three certification forms share: the stored request and
 // its state, the lock while pending or approved, picture frames, the SMS code
 // button, and the submission that uploads newly picked pictures one by one.
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, inject, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { $api, DEFAULT_ERROR, type Fields } from '@/api/client'
-import { certificationState, isCertification, type Certification, type CertificationType } from '@/api/types/certification'
+import {
+  certificationState,
+  isCertification,
+  type Certification,
+  type CertificationState,
+  type CertificationType,
+} from '@/api/types/certification'
 import type { Member } from '@/api/types/accounts'
 import type { RegionNode } from '@/api/types/places'
 import { chooseImage, isLocalPath, resolveUrl } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/pages/stack'
-import { onLoad, onShow } from '@/platform/pages/hooks'
+import { onHide, onLoad, onShow } from '@/platform/pages/hooks'
 import { buildUrl } from '@/platform/pages/url'
 import { storage } from '@/platform/storage'
 import { getMember } from '@/utils/session'
@@ -49,6 +55,36 @@ export interface CertificationFormDef<F extends Record<string, string | number>,
   approvedText: string
 }
 
+/** What the shared parts of a form (picture frames, code block, submit button, pop-up) work with. */
+export interface CertificationFormContext {
+  code: Ref<string>
+  phone: Readonly<Ref<string>>
+  codeButtonText: Readonly<Ref<string>>
+  /** pending or approved: nothing can be sent */
+  frozen: Readonly<Ref<boolean>>
+  agreeActive: Readonly<Ref<boolean>>
+  submitText: Readonly<Ref<string>>
+  popupVisible: Readonly<Ref<boolean>>
+  state: Readonly<Ref<CertificationState | null>>
+  failureMessage: Readonly<Ref<string>>
+  /** a frame's displayable picture, "" while it has none */
+  previewOf(frame: string): string
+  pickPicture(frame: string): Promise<void>
+  sendCode(): Promise<void>
+  toggleAgree(): void
+  submit(): Promise<void>
+  closePopup(): void
+}
+
+const FORM_KEY: InjectionKey<CertificationFormContext> = Symbol('certification-form')
+
+/** The certification form a widget sits in. */
+export function useCertificationFormContext(): CertificationFormContext {
+  const ctx = inject(FORM_KEY, null)
+  if (!ctx) throw new Error('useCertificationFormContext() must be called inside a certification form')
+  return ctx
+}
+
 export function submitButtonText(state: number | null, approvedText: string): string {
   if (state === 0) return '认证中'
   if (state === 1) return approvedText
@@ -64,6 +100,9 @@ export function useCertificationForm<F extends Record<string, string | number>, 
   const certificationDetail = ref<Certification | null>(null)
   const isLock = ref(false)
   const popupShown = ref(false)
+  // the pop-up is this screen's: it waits while another screen covers this one
+  const onTop = ref(true)
+  const popupVisible = computed(() => popupShown.value && onTop.value)
   const userInfo = ref<Member | null>(getMember())
 
   const state = computed(() => certificationState(certificationDetail.value))
@@ -218,7 +257,32 @@ export function useCertificationForm<F extends Record<string, string | number>, 
   }
 
   onLoad(() => void load())
-  onShow(readMember)
+  onShow(() => {
+    onTop.value = true
+    readMember()
+  })
+  onHide(() => {
+    onTop.value = false
+  })
+
+  const isFrame = (frame: string): frame is P => (def.pictures as readonly string[]).includes(frame)
+  provide(FORM_KEY, {
+    code,
+    phone,
+    codeButtonText,
+    frozen,
+    agreeActive,
+    submitText,
+    popupVisible,
+    state,
+    failureMessage: computed(() => String(certificationDetail.value?.failure_message ?? '')),
+    previewOf: (frame) => (isFrame(frame) ? previewOf(frame) : ''),
+    pickPicture: (frame) => (isFrame(frame) ? pickPicture(frame) : Promise.resolve()),
+    sendCode,
+    submit,
+    toggleAgree,
+    closePopup,
+  })
 
   return {
     form,
@@ -231,6 +295,7 @@ export function useCertificationForm<F extends Record<string, string | number>, 
     frozen,
     isLock,
     popupShown,
+    popupVisible,
     userInfo,
     phone,
     vcodeLock,
@@ -248,6 +313,14 @@ export function useCertificationForm<F extends Record<string, string | number>, 
 }
 
 export const DEFAULT_REGION_CODE = '440113'
+
+/** What the region row shows and offers (useRegionRow, unwrapped). */
+export interface RegionRowModel {
+  regionText: string
+  areaList: RegionNode[]
+  defaultRegionCode: string
+  onRegion(nodes: RegionNode[]): void
+}
 
 /** The region row of the enterprise and agent forms. */
 export function useRegionRow(form: { city: string | number }) {
@@ -277,4 +350,24 @@ export function useRegionRow(form: { city: string | number }) {
   onLoad(() => void loadRegions())
 
   return { region, defaultRegionCode, areaList, regionText, onRegion, loadRegions }
+}
+
+/** The member's stored request of `kind`; {} when none was filed or the request failed. */
+export async function findCertification(kind: CertificationType): Promise<Certification> {
+  try {
+    const data = await $api.approveFind<unknown>({ type: kind })
+    return isCertification(data) ? data : {}
+  } catch {
+    // the client has shown it; the detail keeps its labels with empty values
+    return {}
+  }
+}
+
+/** A detail screen's record of `kind`, loaded once when the screen opens. */
+export function useStoredCertification(kind: CertificationType) {
+  const rec = ref<Certification>({})
+  onLoad(() => {
+    void findCertification(kind).then((data) => (rec.value = data))
+  })
+  return rec
 }

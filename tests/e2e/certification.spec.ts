@@ -297,6 +297,20 @@ test.describe('enterprise certification', () => {
     const [put] = await sandbox.log('api/approve/company_put')
     expect(put.body).toMatchObject({ company_code: '91440101MA59ABCDEF', range: 1, id_card_positive: '', id_card_back: '', city: '广东省 广州市' })
   })
+
+  test('a pop-up whose answer comes while another screen covers the form waits for the form', async ({ page, sandbox }) => {
+    await sandbox.queue({ path: 'api/approve/find', delay: 800 })
+    const s = await open(page, 'ordinary', FORM.enterprise)
+    const answered = page.waitForResponse((r) => r.url().includes('api/approve/find'))
+    await s.getByRole('button', { name: '《用户协议》' }).click()
+    await expect(screen(page, 'pages/protocol/index')).toBeVisible()
+    await answered
+    await page.waitForTimeout(300)
+    await expect(popup(page)).toBeHidden()
+    await page.goBack()
+    await expect(s).toBeVisible()
+    await expect(popup(page)).toContainText('失败原因：身份证照片不清晰')
+  })
 })
 
 test.describe('agent certification', () => {
@@ -318,6 +332,17 @@ test.describe('agent certification', () => {
     for (let i = 1; i < uploads.length; i++) expect(uploads[i].time - uploads[i - 1].time).toBeGreaterThanOrEqual(250)
     const [put] = await sandbox.log('api/approve/agent_put')
     expect(put.body).toMatchObject({ full_name: '李代理', is_legal: 1, city: '广东省 广州市', code: TEST_SMS_CODE })
+  })
+
+  test('the region picker starts at the stored district code', async ({ page, sandbox }) => {
+    await page.addInitScript(() => localStorage.setItem('locationCode', JSON.stringify('330106')))
+    const s = await open(page, 'company', FORM.agent)
+    await popup(page).getByRole('button', { name: '我知道了' }).click()
+    await expect(s.locator('.cert-region')).toContainText('广东省 广州市')
+    await s.locator('.cert-region').click()
+    await page.locator('.vk-region-picker').getByRole('button', { name: '确认' }).click()
+    await expect(s.locator('.cert-region')).toContainText('浙江省 杭州市')
+    expect((await sandbox.log('api/area/lst')).map((r) => r.query)).toEqual([{ is_show: '' }])
   })
 
   test('a pending request refuses every tap but the agreement and the legal-representative choice', async ({ page, sandbox }) => {
