@@ -197,6 +197,14 @@ test.describe('personal centre', () => {
     await expect.poll(async () => (await bridge.calls('share')).length).toBe(1)
     const [req] = (await bridge.calls('share'))[0].args as Array<Record<string, unknown>>
     expect(req).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: '欢迎下载VelkinAPP', summary: '' })
+
+    await screen(page, centre).locator('[data-test="share"]').click()
+    await popup.locator('[data-choice="qq"]').click()
+    await expect(popup).toBeHidden()
+    await expect.poll(async () => (await bridge.calls('share')).length).toBe(2)
+    const [qq] = (await bridge.calls('share'))[1].args as Array<Record<string, unknown>>
+    expect(qq).toMatchObject({ provider: 'qq', title: '欢迎下载VelkinAPP', href: req.href })
+    expect(qq.scene).toBeFalsy()
     expect(await sandbox.log('api/share/put')).toHaveLength(0)
   })
 })
@@ -245,6 +253,12 @@ test.describe('profile editing', () => {
     await page.locator('[data-test="avatar-row"]').click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PIXEL_PNG, 'base64') })
     await expect(page.locator('[data-test="avatar"] img')).toHaveAttribute('src', /^blob:/)
+    // picker position 1 is male
+    await expect(page.locator('[data-test="sex-row"] .van-cell__value')).toHaveText('女')
+    await page.locator('[data-test="sex-row"]').click()
+    await page.locator('.van-picker-column__item', { hasText: '男' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(page.locator('[data-test="sex-row"] .van-cell__value')).toHaveText('男')
 
     await sandbox.queueEnvelope('api/member/edit', { status: 400, msg: '保存失败' })
     await submit(page).click()
@@ -261,7 +275,8 @@ test.describe('profile editing', () => {
     const link = (edits[0].body as { avatar: string }).avatar
     expect(link).toMatch(/\/uploads\//)
     expect(edits.map((e) => (e.body as { avatar: string }).avatar)).toEqual([link, link, link])
-    expect(await stored(page, 'userInfo')).toMatchObject({ avatar: link })
+    expect(edits.map((e) => (e.body as { sex: number }).sex)).toEqual([1, 1, 1])
+    expect(await stored(page, 'userInfo')).toMatchObject({ avatar: link, sex: 1 })
   })
 
   test('a failed avatar upload saves nothing and keeps the picture for another try', async ({ page, sandbox }) => {
@@ -379,10 +394,12 @@ test.describe('wallet', () => {
     await expect(page.locator('[data-test="available"]')).toHaveText('可提现余额：0.00')
   })
 
-  test('the commission variant: totals, "我的佣金", and "代理佣金" for city and store agents only', async ({ page }) => {
+  test('the commission variant: totals, "我的佣金", and "代理佣金" for city and store agents only', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
     await open(page, wallet + '?type=service')
     await expect(page.locator('[data-test="agent-commission"]')).toContainText('0.00 >')
+    // asked when the variant opens and again when it is shown
+    await expect.poll(async () => (await sandbox.log('api/user_bill/get_brokerage_price')).length).toBe(2)
     await page.locator('[data-test="agent-commission"]').click()
     await expect(toast(page)).toHaveText('当前身份没有权限')
     expect(await routes(page)).toEqual(['pages/index/index', wallet])
@@ -527,6 +544,14 @@ test.describe('bill, commission and invitation lists', () => {
     await expect(entries(page)).toHaveCount(WALLET_FIXTURE.storeAgentCommissions)
     const [req] = await sandbox.log('api/user/user_bill/3')
     expect(req.query.member_id).toBe('10004')
+  })
+
+  test('any other type leaves the title empty, also a name every object carries', async ({ page }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/commission/index?type=toString')
+    await expect(entries(page)).toHaveCount(WALLET_FIXTURE.cityAgentCommissions)
+    await expect(titleBar(page)).not.toContainText('function')
+    expect((await titleBar(page).innerText()).trim()).toBe('')
   })
 
   test('a commission bill of more than 100 entries shows the first 100', async ({ page, sandbox }) => {

@@ -39,8 +39,8 @@ export interface BrokeragePrice {
   broken_commission_all?: number | string
 }
 
-/** The fields of `withdrawPut`. */
-export interface WithdrawRequest {
+/** The fields of `withdrawPut` (a type, so it passes as request fields). */
+export type WithdrawRequest = {
   bank_card_name: string
   bank_card_number: string
   /** the typed amount, as text */

@@ -1,0 +1,28 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { storage } from '@/platform/storage'
+import { $api } from '@/api/client'
+import { refreshMember } from './refreshMember'
+
+function answer(a: () => Promise<unknown>): void {
+  ;($api as unknown as Record<string, unknown>).memberInfo = vi.fn(a)
+}
+
+describe('refreshing the member record', () => {
+  beforeEach(() => storage.set('userInfo', { id: 7, nickname: 'kept' }))
+
+  it('stores a record answer without its token and hands it back', async () => {
+    answer(() => Promise.resolve({ id: 7, nickname: 'new', now_money: '3.00', token: 'secret' }))
+    expect(await refreshMember()).toMatchObject({ nickname: 'new' })
+    expect(storage.get('userInfo')).toEqual({ id: 7, nickname: 'new', now_money: '3.00' })
+  })
+
+  it.each([
+    ['an empty answer', () => Promise.resolve(null)],
+    ['a list', () => Promise.resolve([])],
+    ['a failure', () => Promise.reject('服务繁忙')],
+  ])('keeps the stored member after %s', async (_label, a) => {
+    answer(a)
+    expect(await refreshMember()).toBeNull()
+    expect(storage.get('userInfo')).toEqual({ id: 7, nickname: 'kept' })
+  })
+})
