@@ -224,6 +224,22 @@ test.describe('personal certification', () => {
     expect(puts).toHaveLength(2)
     expect((puts[1].body as Record<string, string>).id_card_positive).toBe((puts[0].body as Record<string, string>).id_card_positive)
   })
+  test('without a phone the code block has no heading or phone line, and its button leads to phone binding', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await page.addInitScript(() => {
+      const member = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as Record<string, unknown>
+      localStorage.setItem('userInfo', JSON.stringify({ ...member, phone: '' }))
+    })
+    await page.goto('/#/' + FORM.personal)
+    await waitForApp(page)
+    const s = screen(page, FORM.personal)
+    await expect(s.getByPlaceholder('请输入验证码')).toBeVisible()
+    await expect(s.getByText('输入短信验证码')).toHaveCount(0)
+    await expect(s.getByText(/验证码会发送到/)).toHaveCount(0)
+    await s.getByRole('button', { name: '绑定手机号' }).click()
+    await expect(screen(page, 'pages/users/bind-phone/index')).toBeVisible()
+    expect(await sandbox.log('api/approve/member_vcode')).toHaveLength(0)
+  })
 })
 
 test.describe('enterprise certification', () => {
