@@ -36,11 +36,13 @@ describe('storing a log-in', () => {
   })
 
   it('forgets what an earlier member left, but not the device keys', () => {
-    for (const k of ['store_id', 'company_id', 'team_id', 'companySelect', 'moodLocation']) storage.set(k, 'old')
+    // the store and team ids and every picker's hand-back key
+    const EARLIER = ['store_id', 'company_id', 'team_id', 'companySelect', 'jobSelection', 'jobLocation', 'moodLocation', 'selectJob', 'bankData', 'userInfoAddress']
+    for (const k of EARLIER) storage.set(k, 'old')
     storage.set('appversion', '1.0.0')
     storage.set('locationCode', '440113')
     storeLogin('t', { id: 1 })
-    for (const k of ['store_id', 'company_id', 'team_id', 'companySelect', 'moodLocation']) expect(storage.get(k)).toBe('')
+    for (const k of EARLIER) expect(storage.get(k)).toBe('')
     expect(storage.get('appversion')).toBe('1.0.0')
     expect(storage.get('locationCode')).toBe('440113')
   })

@@ -18,7 +18,7 @@ export const HAND_BACK_KEYS = [
   'selectCompany',
   'selectJob',
   'bankData',
-  'jobTypeData',
+  'jobSelection',
   'protocolActive',
 ] as const
 
