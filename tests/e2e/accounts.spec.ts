@@ -209,6 +209,19 @@ test.describe('registration', () => {
     expect(await stored(page, 'token')).toMatch(/^tok-/)
     expect(await stored(page, 'company_id')).toBe('')
   })
+
+  test('stays locked from the tap until the registration answered: a second tap sends nothing', async ({ page, sandbox }) => {
+    await open(page, 'pages/register/index')
+    await fillLogin(page, '13900000044')
+    await sandbox.queue({ path: 'api/login', delay: 800 })
+    const register = page.getByRole('button', { name: '注册', exact: true })
+    await register.click()
+    await sandbox.waitForRequest('api/login')
+    await register.click({ force: true })
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    expect(await sandbox.log('api/phone_check')).toHaveLength(1)
+    expect(await sandbox.log('api/login')).toHaveLength(1)
+  })
 })
 
 test.describe('social log-in', () => {
@@ -254,6 +267,21 @@ test.describe('social log-in', () => {
     await expect.poll(() => stored(page, 'company_id')).toBe(501)
     expect(await stored(page, 'userInfo')).not.toHaveProperty('token')
     expect(await sandbox.log('api/third_login')).toHaveLength(1)
+  })
+
+  test('the server step stays locked: taps while it runs start no second log-in', async ({ page, sandbox }) => {
+    const bridge = await installFakeBridge(page, {
+      socialLogin: { weixin: { result: { openid: SOCIAL_OPENIDS.companyWeixin, unionid: SOCIAL_OPENIDS.companyUnionid } } },
+    })
+    await open(page, 'pages/login/index')
+    await sandbox.queue({ path: 'api/third_login', delay: 800 })
+    await page.getByRole('button', { name: '微信登录' }).click()
+    await sandbox.waitForRequest('api/third_login')
+    await page.getByRole('button', { name: '微信登录' }).click({ force: true })
+    await page.getByRole('button', { name: 'QQ登录' }).click({ force: true })
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    expect(await sandbox.log('api/third_login')).toHaveLength(1)
+    expect(await bridge.calls('socialLogin')).toHaveLength(1)
   })
 
   test('registration screen stores a phone-less account and lands on the feed', async ({ page }) => {
