@@ -257,6 +257,13 @@ test.describe('social log-in', () => {
     expect(await stored(page, 'team_id')).toBe('')
   })
 
+  test('binding takes an account id from its address only when it is a plain id', async ({ page, sandbox }) => {
+    await open(page, 'pages/users/bind-phone/index?thirdLoginId=' + encodeURIComponent('1 OR 1=1/..'))
+    await page.getByRole('button', { name: '确认' }).click()
+    const sent = await sandbox.waitForRequest('api/bingding_phone')
+    expect(sent.body).toMatchObject({ user_id: '' })
+  })
+
   test('a company user by WeChat goes straight to the feed, company id included', async ({ page, sandbox }) => {
     await installFakeBridge(page, {
       socialLogin: { weixin: { result: { openid: SOCIAL_OPENIDS.companyWeixin, unionid: SOCIAL_OPENIDS.companyUnionid } } },
