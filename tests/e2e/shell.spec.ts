@@ -164,6 +164,22 @@ test.describe('deep address', () => {
     await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(0)).toHaveCSS('color', 'rgb(23, 115, 250)')
   })
 
+  test('an address opened while the app runs starts it on that screen', async ({ page }) => {
+    await page.goto('/#/pages/users/set/index')
+    await waitForApp(page)
+    // the same document: the app starts again on the new address
+    await Promise.all([page.waitForEvent('load'), page.goto('/#/pages/users/about-us/index?from=link')])
+    await waitForApp(page)
+    await expect
+      .poll(() => currentPages(page))
+      .toEqual([
+        { route: 'pages/index/index', options: {} },
+        { route: 'pages/users/about-us/index', options: { from: 'link' } },
+      ])
+    await page.goBack()
+    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
   test('the browser back on a tab screen leaves the app for the page before it', async ({ page }) => {
     await page.goto('/__sandbox/health')
     await page.goto('/')

@@ -612,3 +612,18 @@ test.describe('bill, commission and invitation lists', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/my-deposit/index'])
   })
 })
+
+test.describe('screens nothing opens', () => {
+  test('the invitation list placeholder and the invitation code mock-up draw their fixed content', async ({ page }) => {
+    await open(page, 'pages/users/invite/index')
+    await expect(titleBar(page)).toContainText('我的邀请列表')
+    await expect(screen(page, 'pages/users/invite/index')).toContainText('邀请')
+    await open(page, 'pages/invitation-code/index')
+    await expect(titleBar(page)).toContainText('邀请码')
+    const code = screen(page, 'pages/invitation-code/index')
+    await expect(code).toContainText('您的邀请码')
+    await expect(code).toContainText('规则说明：')
+    await code.getByRole('button', { name: '分享' }).click()
+    expect(await routes(page)).toEqual(['pages/index/index', 'pages/invitation-code/index'])
+  })
+})

@@ -54,7 +54,13 @@ export function installHistory(): void {
   let traversing = false
   window.addEventListener('popstate', (e) => {
     if (leaving) return
-    if ((e.state as { velkin?: string } | null)?.velkin === 'guard') return
+    const tag = (e.state as { velkin?: string } | null)?.velkin
+    if (tag === 'guard') return
+    if (tag !== 'base') {
+      // a new address (typed, or a link into the app), not a step back
+      if (window.location.hash !== hashFor(currentUrl())) window.location.reload()
+      return
+    }
     // the guard was popped: treat as the back key
     traversing = true
     void pressBack().then((stay) => {
