@@ -61,11 +61,12 @@ export function installHistory(): void {
       if (window.location.hash !== hashFor(currentUrl())) window.location.reload()
       return
     }
-    // the guard was popped: treat as the back key
+    // the guard was popped: treat as the back key. The guard goes back at
+    // once, so a second quick back press finds it too; the presses queue up.
+    window.history.pushState(GUARD, '', hashFor(currentUrl()))
     traversing = true
-    void pressBack().then((stay) => {
+    void pressBack().then(() => {
       traversing = false
-      if (stay && !leaving) window.history.pushState(GUARD, '', hashFor(currentUrl()))
     })
   })
 
