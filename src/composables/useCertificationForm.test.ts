@@ -45,17 +45,22 @@ const flush = async () => {
   await nextTick()
 }
 
-function setup<F extends Record<string, string | number>, P extends string>(def: CertificationFormDef<F, P>) {
-  let out!: ReturnType<typeof useCertificationForm<F, P>>
+/** Runs a composable inside a mounted component and hands back what it returned. */
+function inComponent<T>(use: () => T): T {
+  let out!: T
   mount(
     defineComponent({
       setup() {
-        out = useCertificationForm(def)
+        out = use()
         return () => h('div')
       },
     }),
   )
   return out
+}
+
+function setup<F extends Record<string, string | number>, P extends string>(def: CertificationFormDef<F, P>) {
+  return inComponent(() => useCertificationForm(def))
 }
 
 let nextPath = 0
@@ -253,6 +258,36 @@ describe('submission', () => {
     expect(f.pending.value).toBe(true)
   })
 
+  it('a slow opening load answering during or after a submission changes nothing', async () => {
+    for (const answerAt of ['upload', 'end'] as const) {
+      const opening = deferred<unknown>()
+      api.approveFind.mockReturnValueOnce(opening.promise).mockResolvedValueOnce({ ...rejected, state: 0, full_name: '李四' })
+      const f = setup(personalForm)
+      void f.load()
+      Object.assign(f.form, { full_name: '李四', id_card: ID })
+      await f.pickPicture('id_card_positive')
+      await f.pickPicture('id_card_back')
+      f.code.value = '1234'
+      const upload = deferred<{ link: string }>()
+      api.uploadFile.mockReturnValueOnce(upload.promise).mockResolvedValueOnce({ link: 'https://img/2.png' })
+      const done = f.submit()
+      await flush()
+      if (answerAt === 'upload') {
+        opening.resolve(rejected)
+        await flush()
+      }
+      upload.resolve({ link: 'https://img/1.png' })
+      await done
+      if (answerAt === 'end') {
+        opening.resolve(rejected)
+        await flush()
+      }
+      expect(api.approvePut).toHaveBeenLastCalledWith(expect.objectContaining({ full_name: '李四', id_card_positive: 'https://img/1.png', id_card_back: 'https://img/2.png' }))
+      expect(f.state.value).toBe(0)
+      expect(f.form.full_name).toBe('李四')
+    }
+  })
+
   it('a pending or approved request refuses pictures, the code button and the submit button', async () => {
     for (const state of [0, 1]) {
       api.approveFind.mockResolvedValueOnce({ ...rejected, state })
@@ -339,18 +374,7 @@ describe('the code button', () => {
 })
 
 describe('the region row', () => {
-  function setupRow(form: { city: string }) {
-    let out!: ReturnType<typeof useRegionRow>
-    mount(
-      defineComponent({
-        setup() {
-          out = useRegionRow(form)
-          return () => h('div')
-        },
-      }),
-    )
-    return out
-  }
+  const setupRow = (form: { city: string }) => inComponent(() => useRegionRow(form))
 
   it.each([
     ['the stored district code', '330106', '330106'],

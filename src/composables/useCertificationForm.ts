@@ -151,14 +151,20 @@ export function useCertificationForm<F extends Record<string, string | number>, 
     userInfo.value = getMember()
   }
 
+  // each load and submission takes a number; an answer for an older one is dropped,
+  // so a slow opening load cannot overwrite what a submission has filed
+  let generation = 0
+
   /** Loads the stored request; false when the request failed. */
   async function load(): Promise<boolean> {
+    const mine = ++generation
     let data: unknown
     try {
       data = await $api.approveFind<unknown>({ type: def.kind })
     } catch {
       return false
     }
+    if (mine !== generation) return true
     if (isCertification(data)) {
       def.fill(data, form, pictures)
       certificationDetail.value = data
@@ -234,6 +240,7 @@ export function useCertificationForm<F extends Record<string, string | number>, 
     }
     if (isLock.value) return
     isLock.value = true
+    generation++
     showLoading({ mask: true })
     try {
       await uploadPictures()
