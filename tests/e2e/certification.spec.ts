@@ -140,6 +140,16 @@ test.describe('certification hub', () => {
     await expect(d.locator('.cert-detail__label')).toHaveText(['身份证正面*', '身份证背面*', '营业执照*'])
   })
 
+  test('the enterprise detail reads "短期" until its answer, and "长期" for a long-term request', async ({ page, sandbox }) => {
+    await sandbox.seed({ certifications: [{ id: 7004, range: 0 }] })
+    await sandbox.queue({ path: 'api/approve/find', delay: 1500 })
+    const d = await open(page, 'company', DETAIL.enterprise)
+    const values = d.locator('.van-cell__value')
+    await expect(values).toHaveText(['', '', '短期', '', '', '', ''])
+    await expect(values.nth(2)).toHaveText('长期')
+    await expect(values.first()).toHaveText('星河科技有限公司')
+  })
+
   test('a failed request opens nothing', async ({ page, sandbox }) => {
     const s = await open(page, 'ordinary', HUB)
     const before = await routes(page)
@@ -326,6 +336,20 @@ test.describe('enterprise certification', () => {
     await page.goBack()
     await expect(s).toBeVisible()
     await expect(popup(page)).toContainText('失败原因：身份证照片不清晰')
+  })
+
+  test('an approved request is shown but cannot be filed again', async ({ page, sandbox }) => {
+    const s = await open(page, 'company', FORM.enterprise)
+    await expect(popup(page).getByRole('button', { name: '我知道了' })).toBeVisible()
+    await expect(popup(page).locator('p')).toHaveCount(0)
+    await popup(page).getByRole('button', { name: '我知道了' }).click()
+    await expect(s.getByPlaceholder('请输入公司/企业名称')).toHaveValue('星河科技有限公司')
+    await sandbox.clearLog()
+    await s.getByRole('button', { name: '获取验证码' }).click({ force: true })
+    await s.getByRole('button', { name: '认证', exact: true }).click({ force: true })
+    await page.waitForTimeout(300)
+    expect(await sandbox.log()).toHaveLength(0)
+    await expect(page.locator('.vk-toast')).toHaveCount(0)
   })
 })
 
