@@ -228,6 +228,18 @@ describe('application object', () => {
       expect(h.openURL).not.toHaveBeenCalled()
     })
 
+    it('comes back at the next check after a dialog that was closed without an answer', async () => {
+      // the back key closes the dialog without either button: its promise never settles
+      h.showModal.mockReturnValueOnce(new Promise(() => {}))
+      h.api.apiVersionCheck.mockResolvedValue({ version: '1.4', is_open: 0, context: '', ios: '', android: '' })
+      void app.checkVersion()
+      await settle()
+      expect(h.showModal).toHaveBeenCalledTimes(1)
+      await app.checkVersion()
+      expect(h.showModal).toHaveBeenCalledTimes(2)
+      h.api.apiVersionCheck.mockReset().mockResolvedValue({ version: '1.3.3', is_open: 0, context: '', ios: '', android: '' })
+    })
+
     it('shows nothing when the check fails', async () => {
       h.api.apiVersionCheck.mockRejectedValueOnce('提交出错')
       await app.checkVersion()

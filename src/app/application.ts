@@ -42,7 +42,6 @@ export class Application {
   private launched = false
   private stopForeground: (() => void) | null = null
   private readingLaunchArgs = false
-  private versionDialogOpen = false
 
   private readonly listeners = {
     webSocketOpen: (memberId: unknown) => this.openSocket(memberId),
@@ -117,24 +116,21 @@ export class Application {
       return
     }
     if (!info || !isNewerVersion(info.version, installed)) return
-    if (this.versionDialogOpen) return
-    this.versionDialogOpen = true
     const forced = isOne(info.is_open)
-    try {
-      const { confirm } = await showModal({
-        title: installed + ' -> 版本号：' + String(info.version),
-        content: String(info.context ?? ''),
-        cancelText: forced ? '退出' : '忽略升级',
-        confirmText: '前去下载',
-      })
-      if (confirm) {
-        const url = this.device === 1 ? info.ios : info.android
-        if (isHttpUrl(url)) openURL(url)
-      } else if (forced) {
-        quit()
-      }
-    } finally {
-      this.versionDialogOpen = false
+    // No "already shown" flag: a dialog closed by the back key never answers,
+    // and such a flag would keep the update from coming back. The dialog is a
+    // single instance, so a second check while it is up shows it once.
+    const { confirm } = await showModal({
+      title: installed + ' -> 版本号：' + String(info.version),
+      content: String(info.context ?? ''),
+      cancelText: forced ? '退出' : '忽略升级',
+      confirmText: '前去下载',
+    })
+    if (confirm) {
+      const url = this.device === 1 ? info.ios : info.android
+      if (isHttpUrl(url)) openURL(url)
+    } else if (forced) {
+      quit()
     }
   }
 

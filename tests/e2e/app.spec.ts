@@ -124,6 +124,23 @@ test.describe('version check', () => {
     await expect(dialog(page)).toBeVisible()
   })
 
+  test('a dialog closed by the back key comes back at the next foreground', async ({ page, sandbox }) => {
+    const bridge = await installFakeBridge(page, { appVersion: '1.3.3' })
+    await sandbox.seed({ version: { version: '1.4', is_open: 1, context: '必须升级', ios: '', android: '' } })
+    await page.goto('/')
+    await waitForApp(page)
+    await expect(dialog(page)).toBeVisible()
+    await page.evaluate(() => (window.__velkin as { navigateTo(u: string): Promise<unknown> }).navigateTo('/pages/users/about-us/index'))
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/about-us/index'])
+    await page.goBack()
+    await expect(dialog(page)).toBeHidden()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    expect(await bridge.calls('quit')).toHaveLength(0)
+    await bridge.foreground()
+    await expect(dialog(page)).toBeVisible()
+    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveText('退出')
+  })
+
   test('a forced update offers "退出", which quits', async ({ page, sandbox }) => {
     const bridge = await installFakeBridge(page, { appVersion: '1.0.0', platform: 'ios' })
     await sandbox.seed({ version: { version: '2.0.0', is_open: 1, context: '必须升级', ios: 'https://dl.example/ios', android: '' } })
