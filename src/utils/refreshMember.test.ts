@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { $api } from '@/api/client'
-import { refreshMember } from './refreshMember'
+import { refreshMember, sessionGuard } from './refreshMember'
 
 function answer(a: () => Promise<unknown>): void {
   ;($api as unknown as Record<string, unknown>).memberInfo = vi.fn(a)
@@ -18,11 +18,37 @@ describe('refreshing the member record', () => {
 
   it.each([
     ['an empty answer', () => Promise.resolve(null)],
+    ['an empty record', () => Promise.resolve({})],
     ['a list', () => Promise.resolve([])],
     ['a failure', () => Promise.reject('服务繁忙')],
   ])('keeps the stored member after %s', async (_label, a) => {
     answer(a)
     expect(await refreshMember()).toBeNull()
     expect(storage.get('userInfo')).toEqual({ id: 7, nickname: 'kept' })
+  })
+
+  it('drops an answer that arrives after a log-out or another log-in', async () => {
+    for (const next of [null, 'someone-else']) {
+      storage.set('token', 'mine')
+      storage.set('userInfo', { id: 7, nickname: 'kept' })
+      let settle: (v: unknown) => void = () => {}
+      answer(() => new Promise((r) => (settle = r)))
+      const asked = refreshMember()
+      if (next === null) {
+        storage.remove('token')
+        storage.remove('userInfo')
+      } else storage.set('token', next)
+      settle({ id: 7, nickname: 'late' })
+      expect(await asked).toBeNull()
+      expect(storage.get('userInfo')).toEqual(next === null ? '' : { id: 7, nickname: 'kept' })
+    }
+  })
+
+  it('a guard holds while the same log-in stands', () => {
+    storage.set('token', 'mine')
+    const same = sessionGuard()
+    expect(same()).toBe(true)
+    storage.set('token', 'other')
+    expect(same()).toBe(false)
   })
 })

@@ -135,6 +135,24 @@ test.describe('personal centre', () => {
     await expect(screen(page, centre).locator('[data-test="badge"]')).toHaveText('企业用户')
   })
 
+  test('answers that arrive after a log-out write nothing back', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    for (const path of ['api/member/info', 'api/agent/team/get_store_id', 'api/im/notRead/10003']) {
+      await sandbox.queue({ path, delay: 2500 })
+    }
+    await open(page, centre)
+    await sandbox.waitForRequest('api/agent/team/get_store_id')
+    await screen(page, centre).locator('[data-test="settings"]').click()
+    await expect.poll(() => routes(page)).toEqual([centre, 'pages/users/set/index'])
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/login/index'])
+    // the three slow answers have come in by now
+    await page.waitForTimeout(2800)
+    expect(await stored(page, 'userInfo')).toBe('')
+    expect(await stored(page, 'store_id')).toBe('')
+    expect(await stored(page, 'token')).toBe('')
+  })
+
   test('a long press copies the invite code, a short tap does not', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
     await loginAs(page, 'storeAgent')
