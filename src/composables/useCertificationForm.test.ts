@@ -258,6 +258,26 @@ describe('submission', () => {
     expect(f.pending.value).toBe(true)
   })
 
+  it('a failed load keeps the form; after a success whose reload failed nothing can be sent again', async () => {
+    api.approveFind.mockResolvedValueOnce(rejected).mockRejectedValueOnce('服务繁忙')
+    const f = setup(personalForm)
+    await f.load()
+    f.form.full_name = '李四'
+    f.popupShown.value = false
+    expect(await f.load()).toBe(false)
+    expect(f.form.full_name).toBe('李四')
+    expect(f.state.value).toBe(2)
+    expect(f.popupShown.value).toBe(false)
+
+    f.code.value = '1234'
+    api.approveFind.mockRejectedValueOnce('服务繁忙')
+    await f.submit()
+    expect(api.approvePut).toHaveBeenCalledTimes(1)
+    expect(f.isLock.value).toBe(true)
+    await f.submit()
+    expect(api.approvePut).toHaveBeenCalledTimes(1)
+  })
+
   it('a slow opening load answering during or after a submission changes nothing', async () => {
     for (const answerAt of ['upload', 'end'] as const) {
       const opening = deferred<unknown>()

@@ -289,6 +289,13 @@ test.describe('enterprise certification', () => {
     })
     // pending: the region row is plain text
     await expect(s.locator('.cert-region.van-cell--clickable')).toHaveCount(0)
+    // the term choice still switches on screen, but nothing more is sent
+    await popup(page).getByRole('button', { name: '我知道了' }).click()
+    await s.getByRole('radio', { name: '长期' }).click()
+    await expect(s.getByRole('radio', { name: '长期' })).toHaveAttribute('aria-checked', 'true')
+    await s.getByRole('button', { name: '认证中' }).click({ force: true })
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/approve/company_put')).toHaveLength(1)
   })
 
   test('a new form: credit code, region picker and optional ID photos', async ({ page, sandbox }) => {
@@ -388,7 +395,11 @@ test.describe('agent certification', () => {
   test('a pending request refuses every tap but the agreement and the legal-representative choice', async ({ page, sandbox }) => {
     let choosers = 0
     page.on('filechooser', () => choosers++)
-    const s = await open(page, 'ordinary', FORM.agent)
+    // a pending request: the hub opens the form, which shows the pending pop-up
+    const hub = await open(page, 'ordinary', HUB)
+    await hub.getByText('代理商认证').click()
+    const s = screen(page, FORM.agent)
+    await expect(s).toBeVisible()
     await expect(popup(page)).toContainText('认证提交成功')
     await popup(page).getByRole('button', { name: '我知道了' }).click()
     await sandbox.clearLog()
