@@ -115,8 +115,8 @@ describe('application object', () => {
     expect(h.navigateTo).toHaveBeenCalledTimes(1)
   })
 
-  it('clears launch arguments that name no screen', async () => {
-    h.launchArgs = 'type=JOB&id=77'
+  it.each([['type=JOB&id=77'], ['type=job&id=7%26detailType%3D1'], ['type=mood&id=../x']])('clears launch arguments that open no screen: %s', async (args) => {
+    h.launchArgs = args
     app.foreground()
     vi.advanceTimersByTime(10)
     await settle()

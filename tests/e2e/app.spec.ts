@@ -224,6 +224,21 @@ test.describe('chat socket', () => {
     expect(gaps[1]).toBeGreaterThanOrEqual(1950)
   })
 
+  test('a member id that is not the token\'s member is refused, and the link waits before it tries again', async ({ page, sandbox }) => {
+    test.setTimeout(20000)
+    const { token } = await loginAs(page, 'ordinary')
+    const other = roleFixture('company')
+    await page.goto('/')
+    await waitForApp(page)
+    await emit(page, 'webSocketOpen', other.id)
+    const first = await sandbox.waitForSocket((s) => s.refused !== null)
+    expect(first).toMatchObject({ memberIdQuery: String(other.id), memberId: null, refused: 'member_id does not match the token' })
+    expect(first.loginFrames).toEqual([{ type: 'login', data: token }])
+    const second = await sandbox.waitForSocket((s) => s.id !== first.id, 5000)
+    expect(second.openedAt - (first.closedAt ?? 0)).toBeGreaterThanOrEqual(900)
+    expect(await sandbox.push(other.id, { content: 'x' })).toBe(0)
+  })
+
   test('fresh frames reach chat listeners; stale ones and "ping" do not', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     const me = roleFixture('ordinary')
