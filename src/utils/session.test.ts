@@ -18,6 +18,8 @@ const toast = vi.hoisted(() => vi.fn())
 const navigate = vi.hoisted(() => vi.fn(() => Promise.resolve({ ok: true })))
 vi.mock('@/platform/ui', () => ({ showToast: toast }))
 vi.mock('@/platform/pages/stack', () => ({ navigateTo: navigate, topPage: () => undefined }))
+const removeBadge = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/pages/tabbar', () => ({ removeTabBarBadge: removeBadge }))
 
 function stubApi(answers: { store?: unknown; company?: unknown }) {
   const api = $api as unknown as Record<string, unknown>
@@ -41,8 +43,11 @@ describe('storing a log-in', () => {
     for (const k of EARLIER) storage.set(k, 'old')
     storage.set('appversion', '1.0.0')
     storage.set('locationCode', '440113')
+    removeBadge.mockClear()
     storeLogin('t', { id: 1 })
     for (const k of EARLIER) expect(storage.get(k)).toBe('')
+    // nor the earlier member's unread count on the messages tab
+    expect(removeBadge).toHaveBeenCalledWith({ index: 1 })
     expect(storage.get('appversion')).toBe('1.0.0')
     expect(storage.get('locationCode')).toBe('440113')
   })
@@ -88,12 +93,14 @@ describe('reading the member', () => {
 })
 
 describe('clearing the state', () => {
-  it('removes every member-scoped key and keeps only the device keys', () => {
+  it('removes every member-scoped key and the unread badge, and keeps only the device keys', () => {
+    removeBadge.mockClear()
     for (const k of ['token', 'userInfo', 'store_id', 'company_id', 'team_id', 'selectJob', 'filterAllZero']) storage.set(k, 1)
     storage.set('appversion', '2.0.0')
     storage.set('locationCode', '110101')
     clearSession()
     expect(storage.keys().sort()).toEqual(['appversion', 'locationCode'])
+    expect(removeBadge).toHaveBeenCalledWith({ index: 1 })
   })
 })
 

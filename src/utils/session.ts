@@ -3,6 +3,7 @@
 import { storage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { navigateTo, topPage } from '@/platform/pages/stack'
+import { removeTabBarBadge } from '@/platform/pages/tabbar'
 import { $api } from '@/api/client'
 import type { Member, MemberCompany, MemberIdentity } from '@/api/types/accounts'
 
@@ -29,6 +30,9 @@ export const DEVICE_KEYS = ['appversion', 'locationCode'] as const
 export const MEMBER_SCOPED_KEYS = ['store_id', 'company_id', 'team_id', ...HAND_BACK_KEYS] as const
 
 export const LOGIN_PAGE = 'pages/login/index'
+
+/** The messages tab, whose badge counts the member's unread messages. */
+const MESSAGES_TAB = 1
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
@@ -88,6 +92,8 @@ export function storeMember(member: Member): void {
 /** Every log-in path: forget what an earlier member left, then store the new state. */
 export function storeLogin(token: string, member: Member): void {
   for (const k of MEMBER_SCOPED_KEYS) storage.remove(k)
+  // the tab bar outlives a restart: an earlier member's unread count must not show
+  removeTabBarBadge({ index: MESSAGES_TAB })
   storage.set('token', token)
   storeMember(member)
 }
@@ -138,10 +144,11 @@ export function fetchMemberScope(member: Member): Promise<void> {
   return Promise.all(jobs).then(() => undefined)
 }
 
-/** Log-out and account deletion: remove every member-scoped key, keep the device keys. */
+/** Log-out and account deletion: remove every member-scoped key and the unread badge, keep the device keys. */
 export function clearSession(): void {
   const keep = new Set<string>(DEVICE_KEYS)
   for (const k of storage.keys()) if (!keep.has(k)) storage.remove(k)
+  removeTabBarBadge({ index: MESSAGES_TAB })
 }
 
 /**

@@ -113,6 +113,32 @@ test.describe('log-in screen', () => {
     await expect(button).toHaveText('获取验证码')
   })
 
+  test('the countdown keeps running while an agreement page covers the screen', async ({ page, sandbox }) => {
+    await page.clock.install()
+    await open(page, 'pages/login/index')
+    await field(page, '输入手机号').fill('13800000001')
+    await page.clock.pauseAt(Date.now() + 2000)
+    await codeButton(page).click()
+    await expect(codeButton(page)).toHaveText('60s')
+    await page.getByText('《隐私政策》').click()
+    await expect(screen(page, 'pages/protocol/index')).toBeVisible()
+    await page.clock.runFor(5000)
+    await page.goBack()
+    await expect(screen(page, 'pages/login/index')).toBeVisible()
+    await expect(codeButton(page)).toHaveText('55s')
+    await codeButton(page).click({ force: true })
+    expect(await sandbox.log('api/sms/vcode')).toHaveLength(1)
+  })
+
+  test('"去注册" opens registration on top; its "去登录" opens a new log-in screen, it does not go back', async ({ page }) => {
+    await open(page, 'pages/login/index')
+    await top(page).getByRole('button', { name: '去注册' }).click()
+    await expect(screen(page, 'pages/register/index')).toBeVisible()
+    await expect(top(page).getByRole('heading')).toHaveText('注册')
+    await top(page).getByRole('button', { name: '去登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index', 'pages/register/index', 'pages/login/index'])
+  })
+
   test('Apple is offered on iOS only', async ({ page }) => {
     await installFakeBridge(page, { platform: 'android' })
     await open(page, 'pages/login/index')
@@ -184,6 +210,7 @@ test.describe('registration', () => {
     const register = page.getByRole('button', { name: '注册', exact: true })
     await register.click()
     await expect(dialog(page)).toContainText('该手机号已被注册')
+    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('提示')
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await expect(dialog(page)).toBeHidden()
     await expect(field(page, '输入手机号')).toHaveValue('13800000001')
@@ -200,6 +227,8 @@ test.describe('registration', () => {
     await field(page, '输入邀请码(非必填)').fill('A10001')
     await page.getByRole('button', { name: '注册', exact: true }).click()
     await expect(toast(page)).toHaveText('注册成功')
+    // the switch to the feed follows the toast 1000 ms later
+    expect(await routes(page)).toEqual(['pages/index/index', 'pages/register/index'])
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     const [req] = await sandbox.log('api/login')
     expect(req.body).toEqual({ phone: '13900000009', captcha: TEST_SMS_CODE, invite_code: 'A10001' })
@@ -255,6 +284,24 @@ test.describe('social log-in', () => {
     expect(member).not.toHaveProperty('token')
     expect(await stored(page, 'token')).toMatch(/^tok-/)
     expect(await stored(page, 'team_id')).toBe('')
+  })
+
+  test('back from binding, the log-in screen is free again for another social log-in', async ({ page, sandbox }) => {
+    await installFakeBridge(page, { socialLogin: { qq: { result: { openid: 'qq-new-3' } } } })
+    await open(page, 'pages/login/index')
+    await page.getByRole('button', { name: 'QQ登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index', 'pages/users/bind-phone/index'])
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index'])
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeEnabled()
+    await page.getByRole('button', { name: 'QQ登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index', 'pages/users/bind-phone/index'])
+    const third = await sandbox.log('api/third_login')
+    expect(third.map((r) => r.body)).toEqual([
+      { login_type: 2, openid: 'qq-new-3', unionid: '' },
+      { login_type: 2, openid: 'qq-new-3', unionid: '' },
+    ])
+    expect(await stored(page, 'token')).toBe('')
   })
 
   test('binding takes an account id from its address only when it is a plain id', async ({ page, sandbox }) => {
@@ -412,6 +459,21 @@ test.describe('settings', () => {
     expect(out.headers['authori-zation']).toBe('Bearer ' + token)
   })
 
+  test("the next member does not see the earlier member's unread badge", async ({ page }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/user/index')
+    const badge = page.locator('[data-tab="1"] .van-badge')
+    await expect(badge).toHaveText(/^[1-9]\d*$/)
+    await top(page).locator('[data-test="settings"]').click()
+    await top(page).getByRole('button', { name: '退出登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/login/index'])
+    await fillLogin(page, '13800000001')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    await expect(page.locator('[data-tab="1"]')).toBeVisible()
+    await expect(badge).toHaveCount(0)
+  })
+
   test('log-out still ends the session on the phone when the server fails', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     await open(page, 'pages/users/set/index')
@@ -446,7 +508,12 @@ test.describe('settings', () => {
     expect(await socketCloses(page)).toEqual([0])
     await expect.poll(() => socketClosedByClient(sandbox, 10001)).toBe(true)
     expect(await routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
+    // locked until the restart: neither log-out nor a second deletion starts
+    await top(page).getByRole('button', { name: '退出登录' }).dispatchEvent('click')
+    await top(page).getByText('注销', { exact: true }).dispatchEvent('click')
     await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/login/index'])
+    await expect(dialog(page)).toBeHidden()
+    expect(await sandbox.log('api/logout')).toHaveLength(0)
     expect(Date.now() - shownAt).toBeGreaterThan(1500)
     expect(await sandbox.log('api/member/del')).toHaveLength(1)
   })
@@ -501,6 +568,19 @@ test.describe('agreement and about pages', () => {
       expect(await sandbox.log('api/config/get')).toHaveLength(0)
     })
   }
+
+  test('about and agreement pages keep their captions alone when the settings fail', async ({ page, sandbox }) => {
+    await sandbox.queueEnvelope('api/config/get', { status: 500, msg: '服务繁忙' })
+    await open(page, 'pages/users/about-us/index')
+    await expect(toast(page)).toHaveText('服务繁忙')
+    await expect(page.locator('[data-test="version"]')).toHaveText('版本号')
+    await expect(page.locator('[data-test="contact"]')).toHaveText('联系电话：')
+    await sandbox.queueEnvelope('api/config/get', { status: 500, msg: '服务繁忙' })
+    await page.evaluate(() => (window.__velkin as { navigateTo(u: string): Promise<unknown> }).navigateTo('/pages/protocol/index?type=1'))
+    const p = screen(page, 'pages/protocol/index')
+    await expect(p.locator('.vk-titlebar')).toContainText('用户协议')
+    await expect(p.locator('.rich-text')).toBeEmpty()
+  })
 
   test('about shows the server version and contact phone, whatever the app version', async ({ page }) => {
     await installFakeBridge(page, { appVersion: '9.9.9' })
