@@ -39,6 +39,13 @@ async function scrollToEnd(page: Page): Promise<void> {
   })
 }
 
+async function scrollToTop(page: Page): Promise<void> {
+  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
 const centre = 'pages/user/index'
 /** a 1 by 1 picture */
 const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
@@ -612,6 +619,28 @@ test.describe('bill, commission and invitation lists', () => {
     await expect(rows).toHaveCount(WALLET_FIXTURE.cityAgentInvitations)
     await expect(footer(page)).toHaveText('加载完成')
   })
+
+  for (const l of [
+    { name: 'the wallet’s bill', role: 'company', route: 'pages/users/my-wallet/index?type=company', path: 'api/user/user_bill/0', row: '[data-test="bill-entry"]', first: 30, all: WALLET_FIXTURE.companyBillGroups },
+    { name: 'the invitation list', role: 'cityAgent', route: 'pages/users/invitation-list/index', path: 'api/invite/my_invite', row: '[data-test="invitation"]', first: 20, all: WALLET_FIXTURE.cityAgentInvitations },
+  ] as const) {
+    test(`${l.name}: a failed page keeps the rows and is asked again at the next end`, async ({ page, sandbox }) => {
+      await loginAs(page, l.role)
+      await open(page, l.route)
+      const rows = page.locator('.vk-page--active ' + l.row)
+      await expect(rows).toHaveCount(l.first)
+      await sandbox.queueEnvelope(l.path, { status: 500, msg: '服务繁忙' })
+      await scrollToEnd(page)
+      await expect(toast(page)).toHaveText('服务繁忙')
+      await expect(rows).toHaveCount(l.first)
+      await expect(footer(page)).toHaveText('加载中')
+      await scrollToTop(page)
+      await scrollToEnd(page)
+      await expect(rows).toHaveCount(l.all)
+      await expect(footer(page)).toHaveText('加载完成')
+      expect((await sandbox.log(l.path)).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    })
+  }
 
   test('the deposit page shows the tender’s deposit and rules; without an id it asks for 0', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
