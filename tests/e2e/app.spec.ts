@@ -285,3 +285,25 @@ test.describe('chat socket', () => {
     expect(await page.evaluate(() => (window as unknown as { __played: string[] }).__played)).toHaveLength(1)
   })
 })
+
+test.describe('share pop-up', () => {
+  test('a second tap while the pop-up slides out, after the first share is done, shares nothing more', async ({ page }) => {
+    const bridge = await installFakeBridge(page)
+    await loginAs(page, 'ordinary')
+    const centre = 'pages/user/index'
+    await page.goto('/#/' + centre)
+    await waitForApp(page)
+    const me = page.locator(`.vk-page--active[data-route="${centre}"]`)
+    const popup = page.locator('.forward-popup')
+    await me.locator('[data-test="share"]').click()
+    await expect(popup).toBeVisible()
+    const target = popup.locator('[data-choice="WXSceneTimeline"]')
+    await target.click()
+    await expect.poll(async () => (await bridge.calls('share')).length).toBe(1)
+    // the first share is done while the window is still sliding out
+    await target.evaluate((el) => (el as HTMLElement).click())
+    await expect(popup).toBeHidden()
+    await page.waitForTimeout(300)
+    expect(await bridge.calls('share')).toHaveLength(1)
+  })
+})
