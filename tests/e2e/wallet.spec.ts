@@ -571,6 +571,19 @@ test.describe('bill, commission and invitation lists', () => {
     expect(req.query.member_id).toBe('10004')
   })
 
+  for (const c of [
+    { route: 'pages/users/commission/index?type=proxy&agentId=' + encodeURIComponent('../10004'), path: 'api/user/user_bill/3', seen: (page: Page) => expect(titleBar(page)).toContainText('代理佣金') },
+    { route: 'pages/users/my-deposit/index?marginId=' + encodeURIComponent('7001?x=1'), path: 'api/companyTender/get_tender_money', seen: (page: Page) => expect(page.locator('[data-test="deposit"]')).toHaveText('￥0') },
+  ]) {
+    test(`an odd id in the address is not sent: ${c.route.split('?')[0]}`, async ({ page, sandbox }) => {
+      await loginAs(page, 'cityAgent')
+      await open(page, c.route)
+      await c.seen(page)
+      await page.waitForTimeout(300)
+      expect(await sandbox.log(c.path)).toHaveLength(0)
+    })
+  }
+
   test('any other type leaves the title empty, also a name every object carries', async ({ page }) => {
     await loginAs(page, 'cityAgent')
     await open(page, 'pages/users/commission/index?type=toString')
