@@ -241,6 +241,8 @@ test.describe('profile editing', () => {
   test('a blank nickname is refused before anything is sent', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     await open(page, editor)
+    // the button's word is followed by two blanks
+    expect(await submit(page).textContent()).toBe('提交  ')
     await page.locator('[data-test="nickname"] input').fill('   ')
     await submit(page).click()
     await expect(toast(page)).toHaveText('请输入昵称')
