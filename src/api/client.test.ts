@@ -146,11 +146,19 @@ describe('endpoint catalogue', () => {
 })
 
 describe('headers', () => {
-  it('sends "Bearer " alone without a token, and the device code 2 before the system answers', async () => {
-    vi.mocked(getSystemInfo).mockImplementationOnce(() => new Promise(() => {}))
+  it('sends "Bearer " alone without a token, and the device code 2 until an iOS system has answered', async () => {
+    let answerIos!: () => void
+    vi.mocked(getSystemInfo).mockImplementationOnce(
+      () => new Promise((r) => (answerIos = () => r({ platform: 'ios', windowHeight: 1, windowWidth: 1 }))),
+    )
     const fresh = createApi(BASE)
     await fresh.configGet()
     expect(calls[0].headers).toEqual({ 'authori-zation': 'Bearer ', device: '2' })
+    answerIos()
+    await Promise.resolve()
+    await Promise.resolve()
+    await fresh.configGet()
+    expect(calls[1].headers.device).toBe('1')
   })
 
   it('reads the token afresh for every request and says 1 on iOS', async () => {
@@ -199,11 +207,38 @@ describe('answer envelope', () => {
     expect(showToast).toHaveBeenCalledWith('提交出错')
   })
 
+  it.each(['request', 'upload'])('a %s without an answer fails after 60000 ms with the default text', async (kind) => {
+    const { storeLocalFile } = await import('@/platform/media')
+    const path = await storeLocalFile(new Blob(['png'], { type: 'image/png' }), 'a.png')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))),
+    )
+    let outcome: unknown = 'pending'
+    void (kind === 'request' ? api.configGet() : api.uploadFile({}, path)).catch((e) => (outcome = e))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toBe('提交出错')
+    expect(showToast).toHaveBeenCalledWith('提交出错')
+  })
+
   it('no network: shows the toast, sends nothing and rejects with no reason', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     await expect(api.configGet()).rejects.toBeUndefined()
     expect(calls).toHaveLength(0)
     expect(showToast).toHaveBeenCalledWith('请检查网络是否连接')
+  })
+
+  it('with no network an upload is still sent, and a transfer that fails shows the default text', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    const { storeLocalFile } = await import('@/platform/media')
+    const path = await storeLocalFile(new Blob(['png'], { type: 'image/png' }), 'a.png')
+    answer = () => Promise.reject(new TypeError('Failed to fetch'))
+    await expect(api.uploadFile({}, path)).rejects.toBe('提交出错')
+    expect(calls).toHaveLength(1)
+    expect(vi.mocked(showToast).mock.calls).toEqual([['提交出错']])
   })
 
   it('an upload skips the network check and reads a text body as JSON', async () => {
@@ -231,6 +266,29 @@ describe('answer envelope', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/index')
     expect(storage.get('token')).toBe('old')
+  })
+
+  it('expired answers met at once restart the stack once: the later one finds the log-in screen on top', async () => {
+    vi.useFakeTimers()
+    vi.mocked(reLaunch).mockImplementationOnce(async () => {
+      top.route = 'pages/login/index'
+      return { ok: true }
+    })
+    answer = () => new Response(JSON.stringify({ status: 410000, msg: '' }))
+    const results = await Promise.allSettled([api.configGet(), api.memberInfo(), api.approveFind()])
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    expect(vi.mocked(showToast).mock.calls.filter(([o]) => typeof o === 'object' && o.title === '请登录')).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it('no restart when the log-in screen has come on top within the 1000 ms', async () => {
+    vi.useFakeTimers()
+    answer = () => new Response(JSON.stringify({ status: 207, msg: '' }))
+    await expect(api.configGet()).rejects.toBe('提交出错')
+    top.route = 'pages/login/index'
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it.each([207, 410000, 410001])('status %i on the log-in screen: no toast, no restart, rejected', async (status) => {

@@ -24,6 +24,41 @@ test.describe('tab bar', () => {
     expect((await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
+  test('the launch picture stays up until the entry screen has been drawn', async ({ page }) => {
+    const html = await (await page.request.get('/')).text()
+    const entry = /<script[^>]*\ssrc="([^"]+)"/.exec(html)![1]
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    // hold every screen chunk: the entry script alone cannot draw the feed
+    await page.route('**/assets/*.js', async (route) => {
+      if (new URL(route.request().url()).pathname !== entry) await held
+      await route.continue()
+    })
+    await page.goto('/')
+    await page.waitForTimeout(600)
+    await expect(page.locator('#launch')).toBeVisible()
+    await expect(page.locator('.vk-tabbar')).toHaveCount(0)
+    release()
+    await expect(page.locator('#launch')).toHaveCount(0)
+    await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
+    await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(0)).toHaveCSS('color', 'rgb(23, 115, 250)')
+  })
+
+  test('a tab route cannot be opened on top of a screen; switching to it selects its tab', async ({ page }) => {
+    await page.goto('/#/pages/users/set/index')
+    await waitForApp(page)
+    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index', 'pages/users/set/index'])
+    const errors: string[] = []
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+    const refused = await page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<{ ok: boolean }> }).navigateTo('/pages/user/index'))
+    expect(refused.ok).toBe(false)
+    expect(errors.some((e) => e.includes('pages/user/index'))).toBe(true)
+    expect((await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index', 'pages/users/set/index'])
+    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
+    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/user/index'])
+    await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(4)).toHaveCSS('color', 'rgb(23, 115, 250)')
+  })
+
   test('switching tabs selects the tapped entry and shows its screen', async ({ page }) => {
     await page.goto('/')
     await waitForApp(page)
@@ -180,13 +215,19 @@ test.describe('deep address', () => {
     await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
-  test('the browser back on a tab screen leaves the app for the page before it', async ({ page }) => {
-    await page.goto('/__sandbox/health')
-    await page.goto('/')
-    await waitForApp(page)
-    await page.goBack()
-    await expect(page).toHaveURL(/\/__sandbox\/health$/)
-  })
+  for (const tab of [0, 3]) {
+    test(`the browser back on tab ${tab} leaves the app for the page before it`, async ({ page }) => {
+      await page.goto('/__sandbox/health')
+      await page.goto('/')
+      await waitForApp(page)
+      if (tab) {
+        await page.locator('.vk-tabbar .van-tabbar-item').nth(tab).click()
+        await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/corporate-services/index3'])
+      }
+      await page.goBack()
+      await expect(page).toHaveURL(/\/__sandbox\/health$/)
+    })
+  }
 })
 
 test.describe('sandbox harness', () => {

@@ -15,7 +15,7 @@ import {
   switchTab,
   topPage,
 } from './stack'
-import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimer, definePageState } from './hooks'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimer, definePageState, setTitle } from './hooks'
 import type { RouteConfig } from './types'
 import { mountPages, settle } from './testing'
 
@@ -44,6 +44,7 @@ const routes: RouteConfig[] = [
   { path: 'pages/b/index', title: 'B' },
   { path: 'pages/c/index' },
   { path: 'pages/guarded/index' },
+  { path: 'pages/empty/index', title: '' },
 ]
 
 let wrapper: VueWrapper
@@ -71,6 +72,25 @@ describe('page stack', () => {
     await settle()
     expect(log).toEqual(['a.unload', 'tab0.show'])
     expect(routesNow()).toEqual(['pages/tab0/index'])
+  })
+
+  it('titles: the route\'s, "Velkin" where the route gives none, an empty bar for an empty one, then the screen\'s own', async () => {
+    const shown = () => wrapper.find('.vk-page--active .van-nav-bar__title').text()
+    await navigateTo('/pages/a/index')
+    await settle()
+    expect(shown()).toBe('A')
+    await navigateTo('/pages/c/index')
+    await settle()
+    expect(shown()).toBe('Velkin')
+    setTitle('成员')
+    await settle()
+    expect(shown()).toBe('成员')
+    await navigateTo('/pages/empty/index')
+    await settle()
+    expect(shown()).toBe('')
+    await navigateBack()
+    await settle()
+    expect(shown()).toBe('成员')
   })
 
   it('keeps covered screens mounted with their state', async () => {
