@@ -194,7 +194,11 @@ test.describe('log-in screen', () => {
   test('a refused log-in keeps the form and frees the button', async ({ page, sandbox }) => {
     await open(page, 'pages/login/index')
     await fillLogin(page, '13800000001', { send: false })
+    await sandbox.queue({ path: 'api/login', delay: 600 })
     await page.getByRole('button', { name: '登录', exact: true }).click()
+    // a second tap while the first is under way sends nothing
+    await sandbox.waitForRequest('api/login')
+    await page.getByRole('button', { name: '登录', exact: true }).click({ force: true })
     await expect(toast(page)).toHaveText('验证码错误')
     await expect(field(page, '输入手机号')).toHaveValue('13800000001')
     await expect(page.getByRole('button', { name: '登录', exact: true })).toBeEnabled()
