@@ -222,6 +222,14 @@ describe('application object', () => {
       expect(h.quit).toHaveBeenCalled()
     })
 
+    it('a forced update closed by the back key does not quit; it comes back at the next check', async () => {
+      h.showModal.mockResolvedValueOnce({ confirm: false, cancel: false, dismissed: true })
+      h.api.apiVersionCheck.mockResolvedValueOnce({ version: '2.0', is_open: 1, context: '', ios: '', android: '' })
+      await app.checkVersion()
+      expect(h.quit).not.toHaveBeenCalled()
+      expect(h.openURL).not.toHaveBeenCalled()
+    })
+
     it('opens no address that is not http(s)', async () => {
       h.api.apiVersionCheck.mockResolvedValueOnce({ version: '2.0', is_open: 0, context: '', ios: 'javascript:x', android: 'javascript:x' })
       await app.checkVersion()
@@ -229,7 +237,7 @@ describe('application object', () => {
     })
 
     it('comes back at the next check after a dialog that was closed without an answer', async () => {
-      // the back key closes the dialog without either button: its promise never settles
+      // a dialog still up, or one closed by the back key, must not block the next check
       h.showModal.mockReturnValueOnce(new Promise(() => {}))
       h.api.apiVersionCheck.mockResolvedValue({ version: '1.4', is_open: 0, context: '', ios: '', android: '' })
       void app.checkVersion()

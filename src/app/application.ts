@@ -117,10 +117,10 @@ export class Application {
     }
     if (!info || !isNewerVersion(info.version, installed)) return
     const forced = isOne(info.is_open)
-    // No "already shown" flag: a dialog closed by the back key never answers,
-    // and such a flag would keep the update from coming back. The dialog is a
-    // single instance, so a second check while it is up shows it once.
-    const { confirm } = await showModal({
+    // No "already shown" flag: a dialog closed by the back key answers neither
+    // button, and the update must come back at the next foreground. The dialog
+    // is a single instance, so a second check while it is up shows it once.
+    const { confirm, cancel } = await showModal({
       title: installed + ' -> 版本号：' + String(info.version),
       content: String(info.context ?? ''),
       cancelText: forced ? '退出' : '忽略升级',
@@ -129,7 +129,7 @@ export class Application {
     if (confirm) {
       const url = this.device === 1 ? info.ios : info.android
       if (isHttpUrl(url)) openURL(url)
-    } else if (forced) {
+    } else if (forced && cancel) {
       quit()
     }
   }

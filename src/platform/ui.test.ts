@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, resetUi, showLoading, showToast } from './ui'
+import { hideLoading, resetUi, showLoading, showModal, showToast } from './ui'
 
 async function settle() {
   await nextTick()
@@ -34,5 +34,35 @@ describe('toasts and loading', () => {
     await new Promise((r) => setTimeout(r, 400))
     const texts = visible('.vk-toast').map((t) => t.textContent)
     expect(texts).toEqual(['第二'])
+  })
+})
+
+describe('modal dialogs', () => {
+  const buttons = () => [...document.querySelectorAll('.vk-modal .van-dialog__footer button')] as HTMLElement[]
+
+  it('answers confirm and cancel by its buttons', async () => {
+    const first = showModal({ content: '确定删除吗？' })
+    await settle()
+    expect(document.querySelector('.vk-modal .van-dialog__header')?.textContent).toBe('提示')
+    buttons()[1].click()
+    expect(await first).toEqual({ confirm: true, cancel: false })
+    const second = showModal({ content: 'x' })
+    await settle()
+    buttons()[0].click()
+    expect(await second).toEqual({ confirm: false, cancel: true })
+  })
+
+  it('closed by the back key, or replaced by a newer one, it still answers', async () => {
+    const closed = showModal({ content: 'a' })
+    await settle()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await closed).toEqual({ confirm: false, cancel: false, dismissed: true })
+    const older = showModal({ content: 'b' })
+    await settle()
+    const newer = showModal({ content: 'c' })
+    expect(await older).toEqual({ confirm: false, cancel: false, dismissed: true })
+    await settle()
+    buttons()[1].click()
+    expect(await newer).toEqual({ confirm: true, cancel: false })
   })
 })

@@ -77,25 +77,41 @@ export interface ModalOptions {
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** closed by the back key, or replaced by a newer dialog: neither button */
+  dismissed?: boolean
 }
 
-/** A modal dialog, titled "提示" unless said otherwise. */
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const options = {
-    title: opts.title ?? '提示',
-    message: opts.content ?? '',
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: '#1773FA',
-    className: 'vk-modal',
-  }
-  try {
-    if (opts.showCancel === false) await showDialog(options)
-    else await showConfirmDialog(options)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+let pendingModal: ((r: ModalResult) => void) | null = null
+
+/** A modal dialog, titled "提示" unless said otherwise. It always answers. */
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  // the dialog is one instance: a newer one takes the place of an open one
+  pendingModal?.({ confirm: false, cancel: false, dismissed: true })
+  return new Promise<ModalResult>((resolve) => {
+    let settled = false
+    const done = (r: ModalResult) => {
+      if (settled) return
+      settled = true
+      if (pendingModal === done) pendingModal = null
+      resolve(r)
+    }
+    pendingModal = done
+    const options = {
+      title: opts.title ?? '提示',
+      message: opts.content ?? '',
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: '#1773FA',
+      className: 'vk-modal',
+      // a button answers first; closing without one (the back key) lands here
+      onClose: () => setTimeout(() => done({ confirm: false, cancel: false, dismissed: true }), 0),
+    }
+    const shown = opts.showCancel === false ? showDialog(options) : showConfirmDialog(options)
+    shown.then(
+      () => done({ confirm: true, cancel: false }),
+      () => done({ confirm: false, cancel: true }),
+    )
+  })
 }
 
 // ---- action sheets and pickers, drawn by UiHost.vue ------------------------------
