@@ -119,6 +119,11 @@ test.describe('place picker', () => {
     await expect(rows(page).first()).toContainText('番禺广场')
     await expect(picker(page).locator('[data-test="place"].is-marked')).toHaveCount(1)
     await expect(rows(page).first()).toHaveClass(/is-marked/)
+
+    // leaving without a tap stores nothing: the earlier choice stays
+    await page.evaluate(() => history.back())
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    expect(await stored(page, 'corporateLocation')).toEqual(PANYU_POIS[1])
   })
 
   test('without a position says so, lists nothing and still searches; suggestions without a place are left out', async ({ page, context, sandbox }) => {
@@ -169,6 +174,9 @@ test.describe('place picker', () => {
     await page.evaluate(() => history.back())
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     expect(await stored(page, 'moodLocation')).toMatchObject({ name: '望京SOHO', location: '116.480724,39.989584', address: '阜通东大街' })
+    // the delayed going back belonged to the closed picker: it does not close the feed after it
+    await page.waitForTimeout(450)
+    expect(await routes(page)).toEqual(['pages/index/index'])
 
     await page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo('/pages/work-place/index?type=token'))
     await expect(rows(page)).toHaveCount(1)
@@ -235,6 +243,52 @@ test.describe('address form', () => {
     await expect(door(page)).toHaveValue(' 3 栋 101 ')
     await regionRow(page).click()
     await expect(selectedIn(page, 2)).toHaveText('花都区')
+  })
+})
+
+test.describe('address form picker', () => {
+  const item = (page: Page, column: number, name: string) =>
+    pickerColumn(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp('^' + name + '$') })
+  const navigate = (page: Page, url: string) =>
+    page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), url)
+
+  test('links its columns, leaves the hand-back key alone when left unsaved, and opens again at a province without cities', async ({ page }) => {
+    const kept = { address: '广东省 广州市 花都区', code: '440114', detailed: '2 栋' }
+    await preset(page, { userInfoAddress: kept })
+    await open(page, 'pages/choose-location/index')
+    await expect(regionRow(page)).toContainText('广东省 广州市 花都区')
+    await expect(door(page)).toHaveValue('2 栋')
+
+    await regionRow(page).click()
+    await expect(selectedIn(page, 2)).toHaveText('花都区')
+    await item(page, 0, '北京市').dispatchEvent('click')
+    await expect(selectedIn(page, 0)).toHaveText('北京市')
+    await expect(selectedIn(page, 1)).toHaveText('北京市')
+    // the district column now lists the districts of 北京市
+    await item(page, 2, '东城区').dispatchEvent('click')
+    await expect(selectedIn(page, 2)).toHaveText('东城区')
+    await regionPicker(page).locator('.van-picker__confirm').click()
+    await expect(regionRow(page)).toContainText('北京市 北京市 东城区')
+    await page.evaluate(() => history.back())
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    expect(await stored(page, 'userInfoAddress')).toEqual(kept)
+
+    await navigate(page, '/pages/choose-location/index')
+    await regionRow(page).click()
+    await expect(selectedIn(page, 2)).toHaveText('花都区')
+    await item(page, 0, '台湾省').dispatchEvent('click')
+    await expect(pickerColumn(page, 1).locator('.van-picker-column__item')).toHaveText(['台湾省'])
+    await expect(pickerColumn(page, 2).locator('.van-picker-column__item')).toHaveText(['台湾省'])
+    await regionPicker(page).locator('.van-picker__confirm').click()
+    await expect(regionRow(page)).toContainText('台湾省 台湾省 台湾省')
+    await form(page).getByRole('button', { name: '保存' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    expect(await stored(page, 'userInfoAddress')).toEqual({ address: '台湾省 台湾省 台湾省', code: '71', detailed: '2 栋' })
+
+    await navigate(page, '/pages/choose-location/index')
+    await regionRow(page).click()
+    await expect(selectedIn(page, 0)).toHaveText('台湾省')
+    await expect(selectedIn(page, 2)).toHaveText('台湾省')
   })
 })
 

@@ -172,4 +172,17 @@ describe('static-table form without 全部', () => {
     m.open()
     expect(shown(m)).toEqual(['广东省', '广州市', '番禺区'])
   })
+
+  it('opens again at a province without cities, whose own code it reported as the district', () => {
+    const m = new RegionColumns({ columns: 3, withAll: false, codeMatch: 'prefix' })
+    m.setTree(table)
+    const tw = table.findIndex((p) => p.code === '71')
+    const nodes = m.confirm([tw, 0, 0])
+    expect(nodes.map((n) => n.code)).toEqual(['71', '71', '71'])
+    const again = new RegionColumns({ columns: 3, withAll: false, codeMatch: 'prefix' })
+    again.setTree(table)
+    again.setDefault(nodes[2].code)
+    again.open()
+    expect(shown(again)).toEqual(['台湾省', '台湾省', '台湾省'])
+  })
 })

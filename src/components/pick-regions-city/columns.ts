@@ -15,7 +15,8 @@ export interface ColumnOptions {
   /**
    * "exact": a 6-character default names province, city and district by its
    * first 2, 4 and 6 characters. "prefix": a code of 6 or 9 digits matches at
-   * each level the node whose code begins it (towns under cities without districts).
+   * each level the node whose code begins it (towns under cities without districts);
+   * a 2-digit code is a province without cities, chosen as all three nodes.
    */
   codeMatch: 'exact' | 'prefix'
 }
@@ -124,7 +125,7 @@ export class RegionColumns {
   }
 
   private matcher(value: DefaultRegion): ((level: number, node: RegionNode) => boolean) | null {
-    if (typeof value === 'string' && this.opts.codeMatch === 'prefix' && /^(\d{6}|\d{9})$/.test(value)) {
+    if (typeof value === 'string' && this.opts.codeMatch === 'prefix' && /^(\d{2}|\d{6}|\d{9})$/.test(value)) {
       return (level, n) => (level === this.count - 1 ? n.code === value : n.code !== '' && value.startsWith(n.code))
     }
     if (typeof value === 'string' && this.opts.codeMatch === 'exact' && value.length === 6) {
