@@ -89,6 +89,8 @@ test.describe('place picker', () => {
 
     await rows(page).nth(1).click()
     const t0 = Date.now()
+    // a second tap while the picker is leaving changes nothing
+    await rows(page).nth(2).click()
     expect(await stored(page, 'jobLocation')).toEqual({
       id: 'BV10243186',
       name: '番禺广场(地铁站)',
@@ -102,6 +104,9 @@ test.describe('place picker', () => {
     expect(await routes(page)).toEqual(['pages/index/index', 'pages/work-place/index'])
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     expect(Date.now() - t0).toBeGreaterThanOrEqual(250)
+    await page.waitForTimeout(400)
+    expect(await routes(page)).toEqual(['pages/index/index'])
+    expect(await stored(page, 'jobLocation')).toMatchObject({ id: 'BV10243186' })
   })
 
   test('an earlier choice that is also nearby is marked once; a search keeps the marked position', async ({ page, context }) => {
