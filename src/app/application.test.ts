@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as events from '@/platform/events'
 import { storage } from '@/platform/storage'
+import type { ModalResult } from '@/platform/ui'
 
 const h = vi.hoisted(() => ({
   redirectTo: vi.fn(async () => ({ ok: true })),
@@ -12,7 +13,7 @@ const h = vi.hoisted(() => ({
   appVersion: '1.3.3',
   openURL: vi.fn(() => true),
   quit: vi.fn(),
-  showModal: vi.fn(async (_opts: Record<string, unknown>) => ({ confirm: true, cancel: false })),
+  showModal: vi.fn(async (_opts: Record<string, unknown>): Promise<ModalResult> => ({ confirm: true, cancel: false })),
   played: [] as string[],
   sockets: [] as Array<{ url: string; closed: boolean; sent: unknown[] }>,
   api: {
