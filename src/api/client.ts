@@ -8,6 +8,7 @@ import { getNetworkType } from '@/platform/network'
 import { getSystemInfo } from '@/platform/runtime'
 import { reLaunch, topPage } from '@/platform/pages/stack'
 import { endpoints, type EndpointDef, type EndpointName } from './endpoints'
+import { isRecord } from '@/utils/guards'
 
 export interface ApiResponse<T = unknown> {
   status: number
@@ -26,10 +27,6 @@ export const NO_NETWORK = '请检查网络是否连接'
 export const LOGIN_ROUTE = 'pages/login/index'
 
 export type Fields = Record<string, unknown>
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 export class ApiClient {
   readonly apiUrl: string

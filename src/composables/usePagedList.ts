@@ -22,6 +22,7 @@
 // - `footerText` reads "加载中" until the list is complete, then "加载完成";
 //   `showEmpty` is set when a complete list has no rows and the screen gave an empty text.
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { isRecord } from '@/utils/guards'
 
 export const FOOTER_LOADING = '加载中'
 export const FOOTER_DONE = '加载完成'
@@ -47,10 +48,6 @@ export interface PagedListOptions<Row, Answer = unknown> {
 export interface RestartOptions {
   /** keep the rows on screen until page 1 has arrived (pull-down) */
   keepRows?: boolean
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The rows of a page answer in any of the server's shapes; [] when there are none. */

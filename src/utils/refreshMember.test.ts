@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { $api } from '@/api/client'
-import { refreshMember, sessionGuard } from './refreshMember'
+import { refreshMember } from './refreshMember'
+import { sessionGuard } from './session'
 
 function answer(a: () => Promise<unknown>): void {
   ;($api as unknown as Record<string, unknown>).memberInfo = vi.fn(a)

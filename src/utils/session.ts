@@ -6,6 +6,7 @@ import { navigateTo, topPage } from '@/platform/pages/stack'
 import { removeTabBarBadge } from '@/platform/pages/tabbar'
 import { $api } from '@/api/client'
 import type { Member, MemberCompany, MemberIdentity } from '@/api/types/accounts'
+import { isRecord } from './guards'
 
 export const SESSION_KEYS = ['token', 'userInfo', 'store_id', 'company_id', 'team_id'] as const
 
@@ -36,10 +37,6 @@ const MESSAGES_TAB = 1
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The member's role; any value outside 0..6 counts as 0. */
@@ -119,9 +116,18 @@ function emptyAnswer(v: unknown): boolean {
  * Both run in the background; an answer that arrives after another member has
  * logged in (or out) is dropped.
  */
-export function fetchMemberScope(member: Member): Promise<void> {
+/**
+ * Taken when a request goes out: tells, when its answer arrives, whether the
+ * same log-in still stands. An answer that outlived a log-out (or a log-in of
+ * someone else) must not write the earlier member's state back.
+ */
+export function sessionGuard(): () => boolean {
   const token = storage.get('token')
-  const stillSame = () => storage.get('token') === token
+  return () => storage.get('token') === token
+}
+
+export function fetchMemberScope(member: Member): Promise<void> {
+  const stillSame = sessionGuard()
   const jobs: Promise<unknown>[] = []
   jobs.push(
     $api.getStoreId<unknown>({}).then(
