@@ -184,3 +184,16 @@ export class Router {
     return this.routes.map(({ method, pattern, module }) => ({ method, pattern, module }))
   }
 }
+
+/** The page of `list` asked by the fields `page` and `limit` (both from 1). */
+export function pageOf<T>(ctx: ApiContext, list: T[], defaultLimit: number): T[] {
+  const page = Math.max(1, Math.floor(ctx.num('page', 1)))
+  const limit = Math.min(500, Math.max(1, Math.floor(ctx.num('limit', defaultLimit))))
+  return list.slice((page - 1) * limit, page * limit)
+}
+
+/** The local date-time text the server writes: "YYYY-MM-DD HH:mm:ss". */
+export function now(at: Date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+}

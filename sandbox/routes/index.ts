@@ -6,6 +6,8 @@ import accounts from './accounts'
 import certification from './certification'
 import wallet from './wallet'
 import places from './places'
+import friends from './friends'
+import notices from './notices'
 
 export const modules: SandboxModule[] = [
   shell,
@@ -13,4 +15,6 @@ export const modules: SandboxModule[] = [
   certification,
   wallet,
   places,
+  friends,
+  notices,
 ]

@@ -1,6 +1,6 @@
 // The wallet area: the member record and its edit, the unread count, bills in
 // groups, commission totals, withdrawals, tender deposits and invitations.
-import { defineModule, fail, type ApiContext } from '../framework'
+import { defineModule, fail, now, pageOf, type ApiContext } from '../framework'
 import type { SandboxMember } from '../store'
 import { seedWallet } from '../fixtures/wallet'
 import { fenToYuan, toFen } from '../../src/utils/money'
@@ -14,22 +14,11 @@ function memberView(ctx: ApiContext, m: SandboxMember): SandboxMember {
   return out
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** The page of `list` asked by `page` and `limit` (both from 1). */
-function pageOf<T>(ctx: ApiContext, list: T[], defaultLimit: number): T[] {
-  const page = Math.max(1, Math.floor(ctx.num('page', 1)))
-  const limit = Math.min(500, Math.max(1, Math.floor(ctx.num('limit', defaultLimit))))
-  return list.slice((page - 1) * limit, page * limit)
-}
 
 export default defineModule({
   name: 'wallet',
