@@ -45,10 +45,15 @@ export class Store {
     this.reset()
   }
 
-  /** Back to the seed: every seeder runs again, later ones over earlier ones. */
+  /** Back to the seed: every seeder runs again, later ones over earlier ones (seeded files are merged). */
   reset(): void {
     const fresh: Record<string, unknown> = { members: [], tokens: {}, uploads: {} }
-    for (const s of this.seeders) Object.assign(fresh, s(this.env))
+    for (const s of this.seeders) {
+      const { uploads, ...tables } = s(this.env)
+      Object.assign(fresh, tables)
+      // every area may seed pictures of its own: files add up, tables replace
+      if (uploads) Object.assign(fresh.uploads as Record<string, StoredFile>, uploads)
+    }
     this.data = fresh as unknown as SandboxData
     this.counter = 100000
   }

@@ -8,6 +8,7 @@ import wallet from './wallet'
 import places from './places'
 import friends from './friends'
 import notices from './notices'
+import market from './market'
 
 export const modules: SandboxModule[] = [
   shell,
@@ -17,4 +18,5 @@ export const modules: SandboxModule[] = [
   places,
   friends,
   notices,
+  market,
 ]

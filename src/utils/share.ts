@@ -10,6 +10,7 @@ import type {
   ShareableTender,
 } from '@/api/types/app'
 import { ShareType } from '@/api/types/app'
+import { readImages } from './market'
 
 export const SHARE_PAGES = {
   job: 'view/jobHunting.html?id=',
@@ -55,17 +56,7 @@ export function jobShareTitle(job: ShareableJob): string {
 
 /** The first picture of an `images` list (a list or JSON text of one), or "". */
 export function firstImage(images: unknown): string {
-  let list = images
-  if (typeof list === 'string') {
-    try {
-      list = JSON.parse(list)
-    } catch {
-      return ''
-    }
-  }
-  if (!Array.isArray(list)) return ''
-  const first = list.find((x) => typeof x === 'string' && x !== '')
-  return typeof first === 'string' ? first : ''
+  return readImages(images)[0] ?? ''
 }
 
 /** The id a shared item is linked and counted by. */

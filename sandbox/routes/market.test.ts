@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { Sandbox } from '../app'
+import { modules } from './index'
+import { roleFixture } from '../fixtures/members'
+import { MARKET_FIXTURE } from '../fixtures/market'
+
+;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
+
+let sandbox: Sandbox
+let base: string
+
+async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, role?: Parameters<typeof roleFixture>[0]): Promise<any> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (role !== undefined) headers['authori-zation'] = 'Bearer ' + roleFixture(role).token
+  const qs = method === 'GET' ? '?' + new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString() : ''
+  const res = await fetch(base + '/' + path + qs, { method, headers, body: method === 'POST' ? JSON.stringify(fields) : undefined })
+  return res.json()
+}
+
+const tab = { limit: 20, work_type: 0, area: '', tags: '', min_age: '', max_age: '', sex: '', cost_type: '', salary_hour: '', keyword: '', mid: '' }
+
+beforeAll(async () => {
+  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
+  await sandbox.listen(0, '127.0.0.1')
+  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
+})
+afterAll(() => sandbox.close())
+beforeEach(() => sandbox.reset())
+
+describe('job lists', () => {
+  it('pages the hourly posts 20, 20, 5 and serves their pictures', async () => {
+    const sizes = []
+    for (const page of [1, 2, 3]) sizes.push((await call('GET', 'api/jobRecruitment/list', { ...tab, page })).data.data.length)
+    expect(sizes).toEqual([20, 20, 5])
+    const first = (await call('GET', 'api/jobRecruitment/list', { ...tab, page: 1 })).data.data[0]
+    const picture = await fetch(base + new URL(first.cover[0]).pathname)
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+  })
+
+  it.each([
+    ['tags all present', { tags: '["日结","包接送"]' }, (j: any) => j.tags.includes('日结') && j.tags.includes('包接送')],
+    ['ages overlap', { min_age: 30, max_age: 31 }, (j: any) => j.min_age <= 31 && j.max_age >= 30],
+    ['district name', { keyword: '番禺区' }, (j: any) => j.address.title === '番禺广场'],
+    ['exact pay', { salary_hour: 15 }, (j: any) => j.salary_hour === 15],
+    ['women or either', { sex: 0 }, (j: any) => j.sex === 0 || j.sex === 2],
+    ['reward posts', { cost_type: 1 }, (j: any) => j.cost_type === 1],
+  ])('filters by %s', async (_n, fields, holds) => {
+    const rows = (await call('GET', 'api/jobRecruitment/list', { ...tab, page: 1, limit: 100, ...fields })).data.data
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.length).toBeLessThan(MARKET_FIXTURE.hourlyOnShelf)
+    expect(rows.every(holds)).toBe(true)
+  })
+
+  it('sorts nearest first with unknown distances last', async () => {
+    const rows = (await call('GET', 'api/jobRecruitment/list', { ...tab, limit: 100, area: 0 })).data.data
+    const d = rows.map((j: any) => j.distance ?? Infinity)
+    expect(d).toEqual([...d].sort((a, b) => a - b))
+    expect(d[d.length - 1]).toBe(Infinity)
+  })
+
+  it('lists own posts in both shelf states for their owner only, and flips the shelf', async () => {
+    const own = { limit: 100, page: 1, member_id: 10003, keyword: '', state: 3 }
+    const rows = (await call('GET', 'api/jobRecruitment/list', own, 'cityAgent')).data.data
+    expect(rows.length).toBeGreaterThanOrEqual(11)
+    expect(new Set(rows.map((j: any) => j.state))).toEqual(new Set([0, 1]))
+    expect(await call('GET', 'api/jobRecruitment/list', own, 'company')).toMatchObject({ status: 400 })
+    const id = rows.find((j: any) => j.state === 1).id
+    expect((await call('GET', 'api/jobRecruitment/on_off', { id }, 'cityAgent')).data).toEqual({ state: 0 })
+    expect(await call('GET', 'api/jobRecruitment/on_off', { id }, 'company')).toMatchObject({ status: 400 })
+  })
+})
+
+describe('collecting', () => {
+  it('collects for the token, counts, and toggles without `collection`', async () => {
+    const id = MARKET_FIXTURE.firstHourlyId
+    const before = (await call('GET', 'api/jobRecruitment/list', { ...tab, limit: 1 }, 'ordinary')).data.data[0]
+    const on = (await call('POST', 'api/collection/put', { type: 1, article_id: id, collection: 1 }, 'ordinary')).data
+    expect(on).toEqual({ is_collection: 1, collection_qty: before.collection_qty + 1 })
+    expect((await call('POST', 'api/collection/put', { type: 1, article_id: id, collection: 1 }, 'ordinary')).data.collection_qty).toBe(on.collection_qty)
+    const listed = (await call('GET', 'api/jobRecruitment/list', { ...tab, limit: 1, mid: 10002 }, 'ordinary')).data.data[0]
+    expect(listed.is_collection).toBe(1)
+    expect((await call('GET', 'api/jobRecruitment/list', { ...tab, limit: 1, mid: 10001 })).data.data[0].is_collection).toBe(0)
+    expect((await call('POST', 'api/collection/put', { type: 1, article_id: id }, 'ordinary')).data.is_collection).toBe(0)
+  })
+})
+
+describe('catalogue and companies', () => {
+  it('walks the three levels and searches the lowest', async () => {
+    const { first, second, thirdTitle } = MARKET_FIXTURE.catalogue
+    const lst = (f: Record<string, unknown>) => call('GET', 'api/resume/jobType_lst', { first_level_id: 0, sencond_level_id: 0, keyword: '', ...f }).then((a) => a.data)
+    expect((await lst({})).map((t: any) => t.id)).toContain(first)
+    expect((await lst({ first_level_id: first })).map((t: any) => t.id)).toContain(second)
+    expect((await lst({ first_level_id: '', sencond_level_id: second })).map((t: any) => t.title)).toContain(thirdTitle)
+    expect((await lst({ keyword: ' 焊 ' })).map((t: any) => t.title)).toEqual(['焊工', '氩弧焊工'])
+    expect((await lst({ keyword: '   ' })).map((t: any) => t.id)).toContain(first)
+  })
+
+  it("answers the token's agent's companies", async () => {
+    const rows = (await call('GET', 'api/agent/company/lst', { keyword: '', page: 1, limit: 500, agent_id: 10003, store_id: '' }, 'cityAgent')).data.data
+    expect(rows.map((c: any) => c.id)).toEqual([...MARKET_FIXTURE.agentCompanyIds])
+    expect((await call('GET', 'api/agent/company/lst', { keyword: '', page: 1, limit: 500 }, 'company')).data.data).toEqual([])
+  })
+})
