@@ -1,7 +1,7 @@
 // The job market: job lists with the tabs' filters, search and own posts, the
 // shelf switch, banners, job tags, the job-type catalogue, the agency's client
 // companies, collecting and the platform profile.
-import { defineModule, fail, type ApiContext } from '../framework'
+import { defineModule, fail, pageOf, type ApiContext } from '../framework'
 import { seedMarket, type SandboxJob } from '../fixtures/market'
 
 function present(v: string): boolean {
@@ -59,13 +59,6 @@ function matchesFilters(ctx: ApiContext, j: SandboxJob): boolean {
   return matchesKeyword(j, ctx.text('keyword'))
 }
 
-function page<T>(ctx: ApiContext, rows: T[], defaultLimit: number): T[] {
-  const limit = ctx.num('limit', defaultLimit)
-  // without `page` the first `limit` rows
-  const p = Math.max(1, ctx.num('page', 1))
-  return rows.slice((p - 1) * limit, p * limit)
-}
-
 export default defineModule({
   name: 'market',
   seed: seedMarket,
@@ -88,7 +81,7 @@ export default defineModule({
         if (area === '0') rows = [...rows].sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity) || a.id - b.id)
         else if (area === '2') rows = [...rows].sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
       }
-      return { data: page(ctx, rows, 20).map((j) => jobRow(ctx, j)) }
+      return { data: pageOf(ctx, rows, 20).map((j) => jobRow(ctx, j)) }
     })
 
     // GET api/jobRecruitment/on_off?id= flips the shelf state of an own post
@@ -129,7 +122,7 @@ export default defineModule({
       const keyword = ctx.text('keyword').trim()
       const all = ctx.data.agentCompanies.filter((c) => c.agent_id === me.id && (keyword === '' || c.store_name.includes(keyword)))
       const limit = ctx.num('limit', 20)
-      return { data: page(ctx, all, 20), total: all.length, last_page: Math.max(1, Math.ceil(all.length / limit)) }
+      return { data: pageOf(ctx, all, 20), total: all.length, last_page: Math.max(1, Math.ceil(all.length / limit)) }
     })
 
     r.get('api/CompanySetting/get', (ctx) => ctx.data.platformProfile)
