@@ -9,6 +9,7 @@ import places from './places'
 import friends from './friends'
 import notices from './notices'
 import market from './market'
+import feed from './feed'
 
 export const modules: SandboxModule[] = [
   shell,
@@ -19,4 +20,5 @@ export const modules: SandboxModule[] = [
   friends,
   notices,
   market,
+  feed,
 ]

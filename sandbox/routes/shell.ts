@@ -1,7 +1,14 @@
 // The shell's own endpoints: upload, region tree, share counts, push client
 // id and the version check.
-import { defineModule, fail } from '../framework'
+import { defineModule, fail, type ApiContext } from '../framework'
 import { seedShell } from '../fixtures/shell'
+
+/**
+ * Per share type, the record whose own `share_qty` a share raises; an area
+ * registers its type here (mood posts, job posts, tenders). Types without one
+ * are counted in `shares`.
+ */
+export const shareTargets: Record<string, (ctx: ApiContext, articleId: string) => { share_qty?: number } | undefined> = {}
 
 export default defineModule({
   name: 'shell',
@@ -20,6 +27,11 @@ export default defineModule({
       const type = ctx.text('type')
       const articleId = ctx.text('article_id')
       if (type === '' || articleId === '') fail('参数错误')
+      const target = shareTargets[type]?.(ctx, articleId)
+      if (target) {
+        target.share_qty = (Number(target.share_qty) || 0) + 1
+        return { share_qty: target.share_qty }
+      }
       const key = `${type}:${articleId}`
       const qty = (ctx.data.shares[key] ?? 0) + 1
       ctx.data.shares[key] = qty

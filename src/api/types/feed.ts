@@ -1,0 +1,127 @@
+// Records of the nearby feed: mood posts, comments, reports, drafts and the
+// counts the feed's screens hand each other.
+import type { PostAddress } from './places'
+
+export type { PostAddress } from './places'
+
+type Id = number | string
+
+/** A mood post as `moodLst` and `moodFind` answer it; `address` is JSON text of a `PostAddress`. */
+export interface MoodPostAnswer {
+  id: Id
+  member_id: Id
+  avatar?: string
+  nickname?: string
+  create_time?: string
+  desc?: string
+  /** 1 pictures, 0 one video */
+  is_image?: number | string
+  images?: string[] | string | null
+  video?: string
+  address?: string | PostAddress | null
+  /** metres from the viewer's last reported position */
+  distance?: number | string | null
+  share_qty?: number
+  comment_qty?: number
+  like_qty?: number
+  /** 1 when the viewer liked the post */
+  is_like?: number
+  [field: string]: unknown
+}
+
+/** A mood post as the screens hold it: its place read once, its pictures a list. */
+export interface MoodPost extends Omit<MoodPostAnswer, 'address' | 'images'> {
+  address: PostAddress | null
+  images: string[]
+}
+
+/** `data` of `likePut`. */
+export interface LikeAnswer {
+  like_qty: number
+  [field: string]: unknown
+}
+
+/** A reply to a comment. */
+export interface CommentReply {
+  id?: Id
+  member_id?: Id
+  avatar?: string
+  nickname?: string
+  content?: string
+  create_time?: string
+  [field: string]: unknown
+}
+
+/** A comment on a mood post. */
+export interface Comment extends CommentReply {
+  id: Id
+  second_comment_qty?: number
+  comment_data?: CommentReply[]
+}
+
+/** `commentGet` with an empty `comment_id`: the post's comments. */
+export interface CommentPage {
+  data?: Comment[]
+  comment_qty?: number
+  [field: string]: unknown
+}
+
+/** `commentGet` with a comment's id: its replies and the replied comment. */
+export interface ReplyPage {
+  total?: number
+  first_comment_avatar?: string
+  first_comment_nickname?: string
+  first_comment_content?: string
+  first_comment_create_time?: string
+  data?: CommentReply[]
+  [field: string]: unknown
+}
+
+/** The `type` of a report: a chat partner or a mood post. */
+export type ReportType = 'user' | 'article'
+
+/** Answer of the report pop-up (`reportData`). */
+export type ReportChoice = 'blacklist' | 'detail' | 'cancel'
+
+/** The flag `moodChildDetail` carries after black-listing the author. */
+export const BLACK_FLAG = 'black'
+
+/** The kept draft of the publishing form, stored under `moodDetail`. */
+export interface MoodDraft {
+  desc: string
+  tempFilePaths: string[]
+  videoSrc: string
+  uploadMethodsVal: '' | 'img' | 'video'
+  /** whose draft it is: a log-in of someone else drops it */
+  member_id?: Id
+}
+
+/** Answer of the friend-request pop-up (`requestsBtnAll`). */
+export interface FriendRequestNote {
+  /** 0 "取消", 1 "发送" */
+  type: 0 | 1
+  desc: string
+}
+
+/** What the collections screen announces of a changed tender or job post. */
+export interface PostCounts {
+  id: Id
+  collection_qty?: number
+  is_collection?: number
+  share_qty?: number
+}
+
+/** One row of `shareLst` and `likeLst`. */
+export interface ReceivedEntry {
+  avatar?: string
+  nickname?: string
+  identity?: number | string
+  sign?: string
+  md_id?: Id | null
+  md_desc?: string
+  jr_id?: Id | null
+  jr_desc?: string
+  ct_id?: Id | null
+  ct_desc?: string
+  [field: string]: unknown
+}
