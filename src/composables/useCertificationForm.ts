@@ -18,7 +18,7 @@ import { navigateTo } from '@/platform/pages/stack'
 import { onHide, onLoad, onShow } from '@/platform/pages/hooks'
 import { buildUrl } from '@/platform/pages/url'
 import { storage } from '@/platform/storage'
-import { getMember } from '@/utils/session'
+import { getMember } from '@/session/session'
 import { phoneText } from '@/utils/validate'
 import { useCountdown, CODE_BUTTON_TEXT } from './useCountdown'
 

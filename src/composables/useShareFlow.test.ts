@@ -16,7 +16,7 @@ const h = vi.hoisted(() => ({
 
 vi.mock('@/platform/share', () => ({ share: h.share }))
 vi.mock('@/platform/ui', () => ({ showToast: h.toast }))
-vi.mock('@/utils/session', () => ({ userLogin: h.userLogin }))
+vi.mock('@/session/session', () => ({ userLogin: h.userLogin }))
 vi.mock('@/platform/windows', () => ({
   useWindows: () => ({ show: (id: string) => h.shown.push(id), hide: (id: string) => h.hidden.push(id), close: () => {} }),
 }))

@@ -28,7 +28,7 @@ import { $api } from '@/api/client'
 import type { ShareChoice, ShareCount, ShareItemOf, ShareKind } from '@/api/types/app'
 import { settings } from '@/app/config'
 import { buildShareRequest, shareIdOf, shareTypeOf } from '@/utils/share'
-import { userLogin } from '@/utils/session'
+import { userLogin } from '@/session/session'
 
 export type ShareCountMode = 'onPick' | 'afterSuccess' | 'never'
 

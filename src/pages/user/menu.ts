@@ -1,6 +1,6 @@
 // What the personal centre offers each role: badge, tiles and sections.
 import { IDENTITY_LABELS, type MemberIdentity } from '@/api/types/accounts'
-import { normaliseIdentity } from '@/utils/session'
+import { normaliseIdentity } from '@/session/session'
 
 export interface MenuEntry {
   key: string

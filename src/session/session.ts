@@ -3,10 +3,10 @@
 import { storage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { navigateTo, topPage } from '@/platform/pages/stack'
-import { removeTabBarBadge } from '@/platform/pages/tabbar'
+import { clearMessagesBadge } from './tabs'
 import { $api } from '@/api/client'
 import type { Member, MemberCompany, MemberIdentity } from '@/api/types/accounts'
-import { isRecord } from './guards'
+import { isRecord } from '@/utils/guards'
 
 export const SESSION_KEYS = ['token', 'userInfo', 'store_id', 'company_id', 'team_id'] as const
 
@@ -31,9 +31,6 @@ export const DEVICE_KEYS = ['appversion', 'locationCode'] as const
 export const MEMBER_SCOPED_KEYS = ['store_id', 'company_id', 'team_id', ...HAND_BACK_KEYS] as const
 
 export const LOGIN_PAGE = 'pages/login/index'
-
-/** The messages tab, whose badge counts the member's unread messages. */
-const MESSAGES_TAB = 1
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
@@ -90,7 +87,7 @@ export function storeMember(member: Member): void {
 export function storeLogin(token: string, member: Member): void {
   for (const k of MEMBER_SCOPED_KEYS) storage.remove(k)
   // the tab bar outlives a restart: an earlier member's unread count must not show
-  removeTabBarBadge({ index: MESSAGES_TAB })
+  clearMessagesBadge()
   storage.set('token', token)
   storeMember(member)
 }
@@ -154,7 +151,7 @@ export function fetchMemberScope(member: Member): Promise<void> {
 export function clearSession(): void {
   const keep = new Set<string>(DEVICE_KEYS)
   for (const k of storage.keys()) if (!keep.has(k)) storage.remove(k)
-  removeTabBarBadge({ index: MESSAGES_TAB })
+  clearMessagesBadge()
 }
 
 /**

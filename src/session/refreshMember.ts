@@ -2,7 +2,7 @@
 import { $api } from '@/api/client'
 import type { Member } from '@/api/types/accounts'
 import { sessionGuard, storeMember } from './session'
-import { isRecord } from './guards'
+import { isRecord } from '@/utils/guards'
 
 /** Resolves with the stored answer, or null when it was empty, failed or outlived its log-in (the API client shows failures). */
 export function refreshMember(): Promise<Member | null> {
