@@ -14,7 +14,7 @@ function sendCode(ctx: ApiContext, phone: string, type: string): void {
 }
 
 /** The code typed for `phone` must be the last one sent for that purpose; it is used up. */
-function checkCode(ctx: ApiContext, phone: string, type: string, typed: string): void {
+export function checkCode(ctx: ApiContext, phone: string, type: string, typed: string): void {
   const key = `${type}:${phone}`
   const sent = ctx.data.smsCodes[key]
   if (!typed) fail('请输入验证码')

@@ -10,6 +10,7 @@ import friends from './friends'
 import notices from './notices'
 import market from './market'
 import feed from './feed'
+import agency from './agency'
 
 export const modules: SandboxModule[] = [
   shell,
@@ -21,4 +22,5 @@ export const modules: SandboxModule[] = [
   notices,
   market,
   feed,
+  agency,
 ]

@@ -68,4 +68,41 @@ describe('useSmsCode', () => {
     expect(sms.running.value).toBe(false)
     expect(toast).not.toHaveBeenCalledWith('发送短信成功')
   })
+
+  describe('started at the tap, with its own empty-phone text', () => {
+    const opts = { emptyPhoneText: '请输入员工手机号', startAtTap: true }
+
+    it('an empty phone shows the given text and starts nothing', async () => {
+      const calls = deferredVcode()
+      const sms = useSmsCode(opts)
+      expect(await sms.send(' ', 5)).toBe(false)
+      expect(toast).toHaveBeenCalledWith('请输入员工手机号')
+      expect(calls).toHaveLength(0)
+      expect(sms.running.value).toBe(false)
+    })
+
+    it.each([
+      ['answered', true],
+      ['failed', false],
+    ])('the countdown runs from the tap to its end, the send %s; no second countdown meanwhile', async (_n, ok) => {
+      const calls = deferredVcode()
+      const sms = useSmsCode(opts)
+      const p = sms.send('13800000009', 5)
+      expect(sms.label.value).toBe('60s')
+      void sms.send('13800000009', 5)
+      expect(calls).toHaveLength(1)
+      if (ok) calls[0].resolve()
+      else calls[0].reject()
+      expect(await p).toBe(ok)
+      expect(toast.mock.calls.some(([t]) => t === '发送短信成功')).toBe(ok)
+      vi.advanceTimersByTime(30000)
+      expect(sms.label.value).toBe('30s')
+      void sms.send('13800000009', 5)
+      expect(calls).toHaveLength(1)
+      vi.advanceTimersByTime(30000)
+      expect(sms.label.value).toBe('获取验证码')
+      void sms.send('13800000009', 5)
+      expect(calls).toHaveLength(2)
+    })
+  })
 })

@@ -1,5 +1,7 @@
 // The SMS-code button: locked from the tap until the answer, then for the
-// 60-second countdown, so a second tap never sends a second SMS.
+// 60-second countdown, so a second tap never sends a second SMS. With
+// `startAtTap` the countdown starts at the tap and runs to its end whatever
+// the answer (the worker registration's rule).
 import { computed, ref } from 'vue'
 import { $api } from '@/api/client'
 import { showToast } from '@/platform/ui'
@@ -20,8 +22,18 @@ export const SMS_CODE_TYPE = {
 
 export type SmsCodeType = (typeof SMS_CODE_TYPE)[keyof typeof SMS_CODE_TYPE]
 
-export function useSmsCode(seconds = 60) {
-  const countdown = useCountdown(seconds)
+export interface SmsCodeOptions {
+  seconds?: number
+  /** the toast for an empty phone; "请填写手机号" by default */
+  emptyPhoneText?: string
+  /** start the countdown at the tap, without waiting for the answer */
+  startAtTap?: boolean
+}
+
+export function useSmsCode(opts: number | SmsCodeOptions = 60) {
+  const o: SmsCodeOptions = typeof opts === 'number' ? { seconds: opts } : opts
+  const countdown = useCountdown(o.seconds ?? 60)
+  const emptyPhoneText = o.emptyPhoneText ?? '请填写手机号'
   const sending = ref(false)
   const locked = computed(() => sending.value || countdown.running.value)
   // bumped by reset(): an answer to a request sent before it starts no countdown
@@ -30,11 +42,22 @@ export function useSmsCode(seconds = 60) {
   /** Sends a code to `phone`; true once it went out and the countdown runs. */
   async function send(phone: string, type: SmsCodeType): Promise<boolean> {
     if (phone.trim() === '') {
-      showToast('请填写手机号')
+      showToast(emptyPhoneText)
       return false
     }
     if (locked.value) return false
     const mine = ++generation
+    if (o.startAtTap) {
+      countdown.start()
+      try {
+        await $api.loginVcode({ phone, type })
+      } catch {
+        return false
+      }
+      if (mine !== generation) return false
+      showToast('发送短信成功')
+      return true
+    }
     sending.value = true
     try {
       await $api.loginVcode({ phone, type })

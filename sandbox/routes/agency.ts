@@ -1,0 +1,404 @@
+// The agency area: the city agent's dashboard and client companies, the
+// commission agents, the resident agent's company links, worker registration,
+// offline and online entry, and the entry and resignation decisions.
+// The caller is the member of the token; id fields a request carries must be
+// the caller's, and every record is checked to be in the caller's charge.
+import { defineModule, fail, type ApiContext } from '../framework'
+import type { SandboxMember } from '../store'
+import { checkCode } from './accounts'
+import {
+  seedAgency,
+  timeText,
+  type SandboxAgentCompany,
+  type SandboxCompanyAux,
+  type SandboxDirectCompany,
+  type SandboxEmployment,
+  type SandboxWorker,
+} from '../fixtures/agency'
+
+const CITY_AGENTS = [2, 3]
+const FIELD_AGENTS = [4, 5]
+const RESIDENT = [5]
+
+function requireRole(ctx: ApiContext, roles: number[]): SandboxMember {
+  const me = ctx.requireMember()
+  if (!roles.includes(Number(me.identity))) fail('当前身份没有权限')
+  return me
+}
+
+/** A field that names the caller must name the caller. */
+function mustBeMe(ctx: ApiContext, field: string, me: SandboxMember): void {
+  if (ctx.text(field) !== String(me.id)) fail('参数错误')
+}
+
+function positiveInt(ctx: ApiContext, name: string, fallback: number, max: number): number {
+  const n = Math.floor(ctx.num(name, fallback))
+  return Math.min(max, Math.max(1, Number.isFinite(n) ? n : fallback))
+}
+
+/** A page object with the rows of the asked page and the last page number. */
+function lastPaged<T>(ctx: ApiContext, list: T[], defaultLimit: number) {
+  const page = positiveInt(ctx, 'page', 1, 100000)
+  const limit = positiveInt(ctx, 'limit', defaultLimit, 10000)
+  return {
+    data: list.slice((page - 1) * limit, page * limit),
+    total: list.length,
+    current_page: page,
+    per_page: limit,
+    last_page: Math.max(1, Math.ceil(list.length / limit)),
+  }
+}
+
+function isImageLink(v: unknown): v is string {
+  return typeof v === 'string' && /^https?:\/\//.test(v)
+}
+
+/** A photo field: the JSON array text of at least one stored picture's URL. */
+function photoField(ctx: ApiContext, name: string, missing: string): string {
+  const raw = ctx.text(name)
+  let links: unknown
+  try {
+    links = JSON.parse(raw)
+  } catch {
+    fail(missing)
+  }
+  if (!Array.isArray(links) || links.length === 0 || !links.every(isImageLink)) fail(missing)
+  return raw
+}
+
+// ---- views -----------------------------------------------------------------
+
+function memberView(ctx: ApiContext, id: number) {
+  const m = ctx.store.memberById(id)
+  if (m) return { id: m.id, nickname: m.nickname ?? '', avatar: m.avatar ?? '', sex: m.sex ?? 1, phone: m.phone ?? '', id_card: '', create_time: '' }
+  const w = ctx.data.agencyWorkers.find((x) => x.id === id)
+  return w ? { ...w, avatar: '' } : null
+}
+
+function onJob(ctx: ApiContext, kind: 'agent' | 'company', companyId: number): number {
+  return ctx.data.employments.filter((e) => e.kind === kind && e.company_id === companyId && (e.status === 1 || e.status === 3)).length
+}
+
+function clientView(ctx: ApiContext, c: SandboxAgentCompany) {
+  return { ...c, on_job_people: onJob(ctx, 'agent', c.id) }
+}
+
+function directView(c: SandboxDirectCompany) {
+  const { member_id: _owner, ...rest } = c
+  return rest
+}
+
+function auxCompany(ctx: ApiContext, a: SandboxCompanyAux) {
+  if (a.kind === 'agent') {
+    const c = ctx.data.agentCompanies.find((x) => x.id === a.company_id)
+    return c ? clientView(ctx, c) : null
+  }
+  if (a.kind === 'company') {
+    const c = ctx.data.directCompanies.find((x) => x.id === a.company_id)
+    return c ? directView(c) : null
+  }
+  return null
+}
+
+function employmentView(ctx: ApiContext, e: SandboxEmployment) {
+  const company =
+    e.kind === 'agent'
+      ? ((c) => (c ? clientView(ctx, c) : null))(ctx.data.agentCompanies.find((x) => x.id === e.company_id))
+      : ((c) => (c ? directView(c) : null))(ctx.data.directCompanies.find((x) => x.id === e.company_id))
+  const { kind: _kind, resident_id: _resident, id_num: _idNum, ...rest } = e
+  return { ...rest, member: memberView(ctx, e.member_id), company, job: { id: e.job_recruitment_id, job_type_info: '普工' } }
+}
+
+// ---- charge ----------------------------------------------------------------
+
+function myClient(ctx: ApiContext, me: SandboxMember, id: unknown): SandboxAgentCompany {
+  const c = ctx.data.agentCompanies.find((x) => String(x.id) === String(id))
+  if (!c) fail('企业不存在')
+  if (c.agent_id !== me.id) fail('无权操作该企业')
+  return c
+}
+
+/** Whether the resident agent serves that company. */
+function serves(ctx: ApiContext, me: SandboxMember, kind: 'agent' | 'company', companyId: number): boolean {
+  return ctx.data.companyAux.some((a) => a.employees_id === me.id && a.kind === kind && a.company_id === companyId)
+}
+
+/** The client companies a field agent may file workers for: the team's city agent's, or the served ones. */
+function fieldAgentMay(ctx: ApiContext, me: SandboxMember, c: SandboxAgentCompany): boolean {
+  if (Number(me.identity) === 5) return serves(ctx, me, 'agent', c.id)
+  const team = ctx.data.agencyTeams.find((t) => t.employees_id === me.id)
+  return !!team && team.agent_id === c.agent_id
+}
+
+function companyIdField(ctx: ApiContext): number {
+  const raw = ctx.text('company_id')
+  if (!/^\d+$/.test(raw)) fail('参数错误')
+  return Number(raw)
+}
+
+/** The worker with that phone, known to the agency or created now. */
+function workerByPhone(ctx: ApiContext, phone: string, fields: Partial<SandboxWorker> = {}): SandboxWorker {
+  let w = ctx.data.agencyWorkers.find((x) => x.phone === phone)
+  if (!w) {
+    w = { id: ctx.store.nextId(), nickname: '', sex: 1, id_card: '', phone, create_time: timeText(0), ...fields }
+    ctx.data.agencyWorkers.push(w)
+  } else {
+    Object.assign(w, fields)
+  }
+  return w
+}
+
+function required(ctx: ApiContext, name: string, msg: string): string {
+  const v = ctx.text(name)
+  if (v.trim() === '') fail(msg)
+  return v
+}
+
+export default defineModule({
+  name: 'agency',
+  seed: seedAgency,
+  routes(r) {
+    // ---- the city agent's dashboard -----------------------------------------
+
+    r.get('api/agent/worker_info/agent_count', (ctx) => {
+      const me = requireRole(ctx, CITY_AGENTS)
+      mustBeMe(ctx, 'agent_id', me)
+      const mine = new Set(ctx.data.agentCompanies.filter((c) => c.agent_id === me.id).map((c) => c.id))
+      const jobs = ctx.data.employments.filter((e) => e.kind === 'agent' && mine.has(e.company_id))
+      return {
+        work_time: jobs.reduce((s, e) => s + e.work_time, 0),
+        worker_num: jobs.filter((e) => e.status === 1 || e.status === 3).length,
+        company_nums: mine.size,
+      }
+    })
+
+    r.get('api/agent/team/lst', (ctx) => {
+      const me = requireRole(ctx, CITY_AGENTS)
+      mustBeMe(ctx, 'agent_id', me)
+      const rows = ctx.data.agencyTeams
+        .filter((t) => t.agent_id === me.id)
+        .map((t) => ({ id: t.id, employees_id: t.employees_id, employees: { nickname: t.nickname }, store: t.store_name === null ? null : { store_name: t.store_name } }))
+      return lastPaged(ctx, rows, 10)
+    })
+
+    r.get('api/agent/company_aux/lstmember_lst', (ctx) => {
+      const me = requireRole(ctx, CITY_AGENTS)
+      mustBeMe(ctx, 'agent_id', me)
+      if (ctx.text('identity') !== '5') fail('参数错误')
+      const rows = ctx.data.residents.filter((x) => x.agent_id === me.id).map(({ agent_id: _a, ...row }) => row)
+      return lastPaged(ctx, rows, 10)
+    })
+
+    r.post('api/agent/company/save', (ctx) => {
+      const me = requireRole(ctx, CITY_AGENTS)
+      mustBeMe(ctx, 'agent_id', me)
+      const b = ctx.body
+      if (!isImageLink(b.logo)) fail('请上传企业logo')
+      const name = required(ctx, 'store_name', '请填写企业名称')
+      const district = required(ctx, 'district', '请填写企业地址')
+      if (b.license !== undefined && b.license !== '' && !isImageLink(b.license)) fail('营业执照图片无效')
+      const fields = {
+        store_name: name,
+        phone: ctx.text('phone'),
+        district,
+        code: ctx.text('code'),
+        logo: b.logo,
+        store_id: ctx.text('store_id'),
+      }
+      if (b.id !== undefined && b.id !== '') {
+        const c = myClient(ctx, me, b.id)
+        Object.assign(c, fields)
+        if (isImageLink(b.license)) c.license = b.license
+        return { id: c.id }
+      }
+      const c: SandboxAgentCompany = { id: ctx.store.nextId(), ...fields, license: isImageLink(b.license) ? b.license : '', status: 1, agent_id: me.id, create_time: timeText(0) }
+      ctx.data.agentCompanies.unshift(c)
+      return { id: c.id }
+    })
+
+    r.delete('api/agent/company/delete/:id', (ctx) => {
+      const me = requireRole(ctx, CITY_AGENTS)
+      const c = myClient(ctx, me, ctx.params.id)
+      ctx.data.agentCompanies = ctx.data.agentCompanies.filter((x) => x !== c)
+      return null
+    })
+
+    r.get('api/user/get_agent_list', (ctx) => {
+      requireRole(ctx, CITY_AGENTS)
+      const rows = ctx.data.commissionAgents.map((a) => ({ employees_id: a.employees_id, employees: { nickname: a.nickname }, store: a.store_name === null ? null : { store_name: a.store_name } }))
+      return lastPaged(ctx, rows, 100)
+    })
+
+    // ---- the resident agent's company links (the company picker) -------------
+
+    r.get('api/agent/company_aux/lst', (ctx) => {
+      const me = requireRole(ctx, RESIDENT)
+      mustBeMe(ctx, 'employees_id', me)
+      const keyword = ctx.text('keyword').trim()
+      const rows = ctx.data.companyAux
+        .filter((a) => a.employees_id === me.id)
+        .map((a) => ({ id: a.id, company_id: a.company_id, company: auxCompany(ctx, a) }))
+        .filter((a) => {
+          if (!keyword) return true
+          const c = a.company as { store_name?: string; company_name?: string } | null
+          return !!c && (c.store_name ?? c.company_name ?? '').includes(keyword)
+        })
+      return lastPaged(ctx, rows, 15)
+    })
+
+    // ---- registration and entries -------------------------------------------
+
+    r.post('api/agent/user/register', (ctx) => {
+      const me = requireRole(ctx, FIELD_AGENTS)
+      mustBeMe(ctx, 'spread', me)
+      if (ctx.text('agent_id') !== String(me.agent_id ?? '')) fail('参数错误')
+      const company = ctx.data.agentCompanies.find((c) => String(c.id) === ctx.text('company_id'))
+      if (!company || !fieldAgentMay(ctx, me, company)) fail('请选择企业')
+      if (!/^\d+$/.test(ctx.text('job_recruitment_id'))) fail('请选择岗位')
+      const nickname = required(ctx, 'nickname', '请输入员工姓名')
+      const phone = required(ctx, 'phone', '请输入员工手机号').trim()
+      const sex = ctx.text('sex')
+      if (sex !== '0' && sex !== '1') fail('性别错误')
+      const idCard = required(ctx, 'id_card', '请输入员工身份证号')
+      if (!isImageLink(ctx.body.avatar)) fail('请选择员工相片')
+      checkCode(ctx, phone, '5', ctx.text('captcha').trim())
+      const worker = workerByPhone(ctx, phone, { nickname, sex: Number(sex), id_card: idCard })
+      ctx.data.registrations.unshift({
+        id: worker.id,
+        nickname,
+        national: ctx.text('national'),
+        sex: Number(sex),
+        id_card: idCard,
+        phone,
+        avatar: ctx.body.avatar as string,
+        company_id: company.id,
+        job_recruitment_id: Number(ctx.text('job_recruitment_id')),
+        spread: me.id,
+        agent_id: ctx.text('agent_id'),
+        store_id: ctx.text('store_id'),
+        assign_company_uid: 0,
+        is_onboarding: 0,
+        create_time: timeText(0),
+      })
+      return null
+    })
+
+    r.post('api/agent/workers/add', (ctx) => {
+      const me = requireRole(ctx, FIELD_AGENTS)
+      const company = ctx.data.agentCompanies.find((c) => String(c.id) === ctx.text('company_id'))
+      if (!company || !fieldAgentMay(ctx, me, company)) fail('请选择企业')
+      if (!/^\d+$/.test(ctx.text('job_recruitment_id'))) fail('请选择岗位')
+      const phone = required(ctx, 'phone', '请填写员工手机号').trim()
+      const front = photoField(ctx, 'work_img', '请上身份证正面照片')
+      const back = photoField(ctx, 'in_work_img', '请上身份证反面照片')
+      checkCode(ctx, phone, '0', ctx.text('captcha').trim())
+      const worker = workerByPhone(ctx, phone)
+      const resident = ctx.data.companyAux.find((a) => a.kind === 'agent' && a.company_id === company.id)
+      const e: SandboxEmployment = {
+        id: ctx.store.nextId(),
+        kind: 'agent',
+        member_id: worker.id,
+        company_id: company.id,
+        job_recruitment_id: Number(ctx.text('job_recruitment_id')),
+        resident_id: resident?.employees_id ?? 0,
+        work_time: 0,
+        on_work_time: '',
+        entry_time: '',
+        work_img: front,
+        in_work_img: back,
+        id_num: ctx.text('id_num'),
+        phone,
+        status: 0,
+        create_time: timeText(0),
+        update_time: timeText(0),
+      }
+      ctx.data.employments.push(e)
+      const reg = ctx.data.registrations.find((x) => x.id === worker.id)
+      if (reg) reg.is_onboarding = 1
+      return { id: e.id }
+    })
+
+    // a received application taken on with the worker's ID card
+    r.post('api/resume/pass', (ctx) => {
+      ctx.requireMember()
+      if (!/^\d+$/.test(ctx.text('id'))) fail('参数错误')
+      if (ctx.text('id_num') === '') fail('身份证不能为空')
+      photoField(ctx, 'work_img', '请上身份证正面照片')
+      photoField(ctx, 'in_work_img', '请上身份证反面照片')
+      return null
+    })
+
+    // ---- approvals -------------------------------------------------------------
+
+    r.get('api/agent/workers/lst', (ctx) => {
+      const me = ctx.requireMember()
+      const companyId = companyIdField(ctx)
+      const role = Number(me.identity)
+      if (role === 5) {
+        if (!serves(ctx, me, 'agent', companyId)) fail('无权查看该企业')
+      } else if (CITY_AGENTS.includes(role)) {
+        myClient(ctx, me, companyId)
+      } else {
+        fail('当前身份没有权限')
+      }
+      if (ctx.text('resident_id') !== '') mustBeMe(ctx, 'resident_id', me)
+      const status = ctx.text('status')
+      const rows = ctx.data.employments.filter(
+        (e) => e.kind === 'agent' && e.company_id === companyId && (role !== 5 || e.resident_id === me.id) && (status === '' || String(e.status) === status),
+      )
+      const paged = lastPaged(ctx, rows, 20)
+      return {
+        list: { ...paged, data: paged.data.map((e) => employmentView(ctx, e)) },
+        all_work_time: rows.reduce((s, e) => s + e.work_time, 0),
+      }
+    })
+
+    for (const [decision, next] of [
+      ['1', 1],
+      ['2', 4],
+    ] as const) {
+      r.post(`api/agent/workers/audit/:id/${decision}`, (ctx) => {
+        const me = requireRole(ctx, RESIDENT)
+        const e = ctx.data.employments.find((x) => x.kind === 'agent' && String(x.id) === ctx.params.id)
+        if (!e || !serves(ctx, me, 'agent', e.company_id) || e.resident_id !== me.id) fail('记录不存在')
+        if (e.status !== 0) fail('该入职已处理')
+        e.status = next
+        e.update_time = timeText(0)
+        if (next === 1) e.on_work_time = timeText(0).slice(0, 10)
+        return null
+      })
+    }
+
+    r.get('api/company/company_workers/list', (ctx) => {
+      const me = ctx.requireMember()
+      const companyId = companyIdField(ctx)
+      const role = Number(me.identity)
+      if (role === 5) {
+        if (!serves(ctx, me, 'company', companyId)) fail('无权查看该企业')
+      } else if (role === 1) {
+        if (!ctx.data.directCompanies.some((c) => c.id === companyId && c.member_id === me.id)) fail('无权查看该企业')
+      } else {
+        fail('当前身份没有权限')
+      }
+      if (ctx.text('resident_id') !== '') mustBeMe(ctx, 'resident_id', me)
+      const status = ctx.text('status')
+      const rows = ctx.data.employments.filter((e) => e.kind === 'company' && e.company_id === companyId && (status === '' || String(e.status) === status))
+      const paged = lastPaged(ctx, rows, 20)
+      return { ...paged, data: paged.data.map((e) => employmentView(ctx, e)) }
+    })
+
+    for (const kind of ['agent', 'company'] as const) {
+      r.post(`api/${kind}/workers/deputy_dudit`, (ctx) => {
+        const me = requireRole(ctx, RESIDENT)
+        const e = ctx.data.employments.find((x) => x.kind === kind && String(x.id) === ctx.text('id'))
+        if (!e || !serves(ctx, me, kind, e.company_id)) fail('记录不存在')
+        const status = ctx.text('status')
+        if (status !== '1' && status !== '2') fail('参数错误')
+        if (e.status !== 3) fail('该申请已处理')
+        e.status = Number(status)
+        e.update_time = timeText(0)
+        return null
+      })
+    }
+  },
+})
