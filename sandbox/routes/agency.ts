@@ -9,12 +9,12 @@ import { checkCode } from './accounts'
 import {
   seedAgency,
   timeText,
-  type SandboxAgentCompany,
   type SandboxCompanyAux,
   type SandboxDirectCompany,
   type SandboxEmployment,
   type SandboxWorker,
 } from '../fixtures/agency'
+import type { SandboxAgentCompany } from '../fixtures/market'
 
 const CITY_AGENTS = [2, 3]
 const FIELD_AGENTS = [4, 5]
@@ -211,7 +211,7 @@ export default defineModule({
         if (isImageLink(b.license)) c.license = b.license
         return { id: c.id }
       }
-      const c: SandboxAgentCompany = { id: ctx.store.nextId(), ...fields, license: isImageLink(b.license) ? b.license : '', status: 1, agent_id: me.id, create_time: timeText(0) }
+      const c: SandboxAgentCompany = { id: ctx.store.nextId(), ...fields, contacts: '', license: isImageLink(b.license) ? b.license : '', status: 1, agent_id: me.id, create_time: timeText(0) }
       ctx.data.agentCompanies.unshift(c)
       return { id: c.id }
     })

@@ -100,6 +100,36 @@ describe('catalogue and companies', () => {
   it("answers the token's agent's companies", async () => {
     const rows = (await call('GET', 'api/agent/company/lst', { keyword: '', page: 1, limit: 500, agent_id: 10003, store_id: '' }, 'cityAgent')).data.data
     expect(rows.map((c: any) => c.id)).toEqual([...MARKET_FIXTURE.agentCompanyIds])
-    expect((await call('GET', 'api/agent/company/lst', { keyword: '', page: 1, limit: 500 }, 'company')).data.data).toEqual([])
+    expect((await call('GET', 'api/agent/company/lst', { keyword: '', page: 1, limit: 500 }, 'company')).status).toBe(400)
+  })
+
+  const own = [...MARKET_FIXTURE.agentCompanyIds]
+  it.each([
+    ['the city agent naming itself', 'cityAgent', { agent_id: 10003 }, own],
+    ['the recruiting agent naming its team\'s city agent', 'recruitingAgent', { agent_id: 10003 }, own],
+    ['the recruiting agent sending it empty: its team\'s', 'recruitingAgent', { agent_id: '' }, own],
+    ['a company user naming the city agent', 'company', { agent_id: 10003 }, []],
+    ['a city agent sending it empty, in no team', 'cityAgent', { agent_id: '' }, []],
+    ['a resident agent without it: every company', 'residentAgent', {}, [...own, MARKET_FIXTURE.foreignAgentCompanyId]],
+  ])('client companies for %s', async (_n, role, fields, ids) => {
+    const answer = await call('GET', 'api/agent/company/lst', { keyword: '', page: 1, limit: 500, ...fields }, role as 'cityAgent')
+    expect(answer.data.data.map((c: any) => c.id)).toEqual(ids)
+  })
+
+  it('pages client companies with the last page and searches them', async () => {
+    const page = (p: number, keyword = '') => call('GET', 'api/agent/company/lst', { agent_id: 10003, page: p, limit: 5, keyword }, 'cityAgent').then((a) => a.data)
+    expect((await page(1)).last_page).toBe(3)
+    expect((await page(3)).data).toHaveLength(2)
+    expect((await page(1, ' 物流 ')).data.map((c: any) => c.store_name)).toEqual(['天河物流园'])
+  })
+
+  it("lists one client company's job posts for the job picker, searched by keywords", async () => {
+    const list = (fields: Record<string, unknown>) => call('GET', 'api/jobRecruitment/list', { page: 1, limit: 100, ...fields }, 'residentAgent').then((a) => a.data.data)
+    const rows = await list({ agent_company_id: 601, keywords: '' })
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((j: any) => j.agent_company_id === 601 && j.state === 1)).toBe(true)
+    const name = rows[0].job_type_name
+    expect((await list({ agent_company_id: 601, keywords: name })).every((j: any) => j.job_type_name === name)).toBe(true)
+    expect(await list({ agent_company_id: 612, keywords: '' })).toEqual([])
   })
 })

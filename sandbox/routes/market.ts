@@ -74,6 +74,11 @@ export default defineModule({
         const state = ctx.text('state')
         rows = ctx.data.jobs.filter((j) => j.member_id === me.id && (state === '3' || state === '' || String(j.state) === state))
         rows = rows.filter((j) => matchesKeyword(j, ctx.text('keyword'))).sort((a, b) => b.id - a.id)
+      } else if (present(ctx.text('agent_company_id'))) {
+        // the job picker: one client company's posts on the shelf, searched by `keywords`
+        const company = ctx.text('agent_company_id')
+        const k = ctx.text('keywords').trim()
+        rows = ctx.data.jobs.filter((j) => j.state === 1 && String(j.agent_company_id) === company && (k === '' || j.job_type_name.includes(k)))
       } else {
         const workType = ctx.text('work_type')
         rows = ctx.data.jobs.filter((j) => j.state === 1 && (workType === '' || String(j.work_type) === workType) && matchesFilters(ctx, j))
@@ -116,11 +121,24 @@ export default defineModule({
       return answer(0, 1)
     })
 
-    // the client companies of the token's agent
+    // client companies, one rule for every caller: `agent_id` set, that city
+    // agent's (the caller's own or the caller's team's); sent empty, those of
+    // the caller's team's city agent; absent, every company (agents only)
     r.get('api/agent/company/lst', (ctx) => {
       const me = ctx.requireMember()
+      const teamAgent = ctx.data.agencyTeams.find((t) => t.employees_id === me.id)?.agent_id
+      let owner: number | null
+      if (!('agent_id' in ctx.fields)) {
+        if (![2, 3, 4, 5].includes(Number(me.identity))) fail('当前身份没有权限')
+        owner = null
+      } else if (ctx.text('agent_id') === '') {
+        owner = teamAgent ?? -1
+      } else {
+        const asked = Number(ctx.text('agent_id'))
+        owner = asked === me.id || asked === teamAgent ? asked : -1
+      }
       const keyword = ctx.text('keyword').trim()
-      const all = ctx.data.agentCompanies.filter((c) => c.agent_id === me.id && (keyword === '' || c.store_name.includes(keyword)))
+      const all = ctx.data.agentCompanies.filter((c) => (owner === null || c.agent_id === owner) && (keyword === '' || c.store_name.includes(keyword)))
       const limit = ctx.num('limit', 20)
       return { data: pageOf(ctx, all, 20), total: all.length, last_page: Math.max(1, Math.ceil(all.length / limit)) }
     })

@@ -6,7 +6,7 @@
 //   gate.onLoad((options) => { ...requests... })   // runs only when admitted
 import { ref, type Ref } from 'vue'
 import type { MemberIdentity } from '@/api/types/accounts'
-import { identity } from '@/utils/session'
+import { identity } from '@/session/session'
 import { showToast } from '@/platform/ui'
 import { navigateBack } from '@/platform/pages/stack'
 import { onLoad, usePageTimer } from '@/platform/pages/hooks'
