@@ -88,7 +88,7 @@ describe('store', () => {
     expect(sandbox.store.data.__testSettings).toEqual({ theme: 'light', size: 3 })
     await post('/__sandbox/reset', {})
     expect(sandbox.store.data.__testNotes).toEqual([{ id: 1, text: 'seeded' }])
-    expect(sandbox.store.data.members).toHaveLength(ROLES.length + PEOPLE.length)
+    expect(sandbox.store.data.members).toHaveLength(ROLES.length + PEOPLE.length + 1)
   })
 })
 

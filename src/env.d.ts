@@ -13,5 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_IMAGE?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_TILE_URL?: string
+  /** zone of the date-time texts the server sends, e.g. "+08:00" */
+  readonly VITE_SERVER_TZ?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }

@@ -6,6 +6,7 @@ import accounts from './accounts'
 import certification from './certification'
 import wallet from './wallet'
 import places from './places'
+import im from './im'
 import friends from './friends'
 import notices from './notices'
 import market from './market'
@@ -18,6 +19,7 @@ export const modules: SandboxModule[] = [
   certification,
   wallet,
   places,
+  im,
   friends,
   notices,
   market,

@@ -6,7 +6,7 @@ import { seedWallet } from '../fixtures/wallet'
 import { fenToYuan, toFen } from '../../src/utils/money'
 
 /** The member as the server sends it: the stored record with its balance. */
-function memberView(ctx: ApiContext, m: SandboxMember): SandboxMember {
+export function memberView(ctx: ApiContext, m: SandboxMember): SandboxMember {
   const out: SandboxMember = { ...m }
   delete out.now_money
   const wallet = ctx.data.wallets[String(m.id)]

@@ -26,4 +26,6 @@ export const settings = {
   shareImage: env.VITE_SHARE_IMAGE || '',
   /** the version this build reports when no native shell answers */
   appVersion: env.VITE_APP_VERSION || '1.0.0',
+  /** zone of the date-time texts in the server's answers */
+  serverZone: env.VITE_SERVER_TZ || '+08:00',
 }

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, roleFixture } from './helpers'
 import { WALLET_FIXTURE } from '../../sandbox/fixtures/wallet'
+import { COMPANY_UNREAD_IDS } from '../../sandbox/fixtures/im'
 
 const toast = (page: Page) => page.locator('.vk-toast').last()
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
@@ -111,7 +112,7 @@ test.describe('personal centre', () => {
     await expect(me.locator('[data-test="badge"]')).toHaveText('企业用户')
     await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText('3')
 
-    await sandbox.seed({ members: [{ id: 10002, identity: 6 }], unread: { '10002': 0 } })
+    await sandbox.seed({ members: [{ id: 10002, identity: 6 }], imMessages: COMPANY_UNREAD_IDS.map((id) => ({ id, read: true })) })
     await me.locator('[data-test="settings"]').click()
     await expect.poll(() => routes(page)).toEqual([centre, 'pages/users/set/index'])
     await back(page)

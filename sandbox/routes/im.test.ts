@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { WebSocket } from 'ws'
+import { Sandbox } from '../app'
+import { modules } from './index'
+import { roleFixture } from '../fixtures/members'
+import { COMPANY_UNREAD_IDS, IM_FIXTURE } from '../fixtures/im'
+
+;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
+
+let sandbox: Sandbox
+let base: string
+const ordinary = roleFixture('ordinary')
+const company = roleFixture('company')
+
+async function call(method: string, path: string, token: string, body?: unknown): Promise<any> {
+  const res = await fetch(base + path, {
+    method,
+    headers: { 'content-type': 'application/json', 'authori-zation': 'Bearer ' + token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+/** A logged-in socket of the member, and the frames it receives. */
+async function socketOf(f: { id: number; token: string }): Promise<{ frames: any[]; close: () => void }> {
+  const ws = new WebSocket(base.replace('http', 'ws') + '/wss?member_id=' + f.id)
+  const frames: any[] = []
+  ws.on('message', (d) => frames.push(JSON.parse(String(d))))
+  await new Promise((r) => ws.on('open', r))
+  ws.send(JSON.stringify({ type: 'login', data: f.token }))
+  await new Promise((r) => setTimeout(r, 50))
+  return { frames, close: () => ws.close() }
+}
+
+beforeAll(async () => {
+  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
+  await sandbox.listen(0, '127.0.0.1')
+  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
+})
+afterAll(() => sandbox.close())
+beforeEach(() => sandbox.reset())
+
+describe('private chat', () => {
+  it('pages the history newest first, with text times in +08:00, 20 a page without a limit', async () => {
+    const chat = (await call('GET', '/api/im/getChatId/10001/10002', ordinary.token)).data
+    expect(chat).toBe(IM_FIXTURE.ordinaryCompanyChat)
+    const p1 = (await call('GET', `/api/im/chatLog/${chat}/10001?page=1&limit=15`, ordinary.token)).data.data
+    const p2 = (await call('GET', `/api/im/chatLog/${chat}/10001?page=2&limit=15`, ordinary.token)).data.data
+    expect([p1.length, p2.length]).toEqual([15, 5])
+    const ids = [...p1, ...p2].map((m: any) => m.id)
+    expect(ids).toEqual([...ids].sort((a, b) => b - a))
+    expect(p1[0].create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // one from last year; two in one second
+    expect(p2[p2.length - 1].create_time).toMatch(/-12-20 10:00:00$/)
+    const times = [...p1, ...p2].map((m: any) => m.create_time)
+    expect(new Set(times).size).toBe(times.length - 1)
+    expect((await call('GET', `/api/im/chatLog/${chat}/10001`, ordinary.token)).data.data).toHaveLength(20)
+  })
+
+  it('refuses another member id than the token, another pair\'s chat, and oneself', async () => {
+    const cases: Array<[string, string, string]> = [
+      ['GET', '/api/im/getChatId/10002/10001', ordinary.token],
+      ['GET', `/api/im/chatLog/${IM_FIXTURE.serviceCityAgentChat}/10001`, ordinary.token],
+      ['PUT', `/api/im/setRead/${IM_FIXTURE.serviceCityAgentChat}/10001`, ordinary.token],
+      ['GET', '/api/im/getChatId/10001/10001', ordinary.token],
+      ['GET', '/api/im/notRead/10002', ordinary.token],
+    ]
+    for (const [method, path, token] of cases) expect((await call(method, path, token)).status, path).toBe(400)
+    expect((await call('POST', '/api/im/sendMessage', ordinary.token, { member_id: 10002, to_id: 10001, type: 0, content: 'x' })).status).toBe(400)
+  })
+
+  it('stores a sent message, answers it and pushes it to both members; read marks count down the unread', async () => {
+    expect((await call('GET', '/api/im/notRead/10002', company.token)).data).toEqual({ num: COMPANY_UNREAD_IDS.length })
+    const them = await socketOf(company)
+    const mine = await socketOf(ordinary)
+    const sent = await call('POST', '/api/im/sendMessage', ordinary.token, { member_id: 10001, to_id: 10002, type: 3, address: [113.38, '番禺广场', 22.94] })
+    expect(sent.data).toMatchObject({ from_id: 10001, to_id: 10002, type: 3, content: [113.38, '番禺广场', 22.94], long: 0 })
+    await new Promise((r) => setTimeout(r, 50))
+    for (const s of [them, mine]) {
+      expect(s.frames).toEqual([{ id: sent.data.id, from_id: 10001, to_id: 10002, type: 3, content: [113.38, '番禺广场', 22.94], long: 0, create_time: expect.any(Number) }])
+    }
+    them.close()
+    mine.close()
+    expect((await call('GET', '/api/im/notRead/10002', company.token)).data.num).toBe(COMPANY_UNREAD_IDS.length + 1)
+    await call('PUT', `/api/im/setRead/${IM_FIXTURE.ordinaryCompanyChat}/10002`, company.token)
+    expect((await call('GET', '/api/im/notRead/10002', company.token)).data.num).toBe(0)
+    const list = (await call('GET', '/api/im/chatList/10002', company.token)).data
+    expect(list[0]).toMatchObject({ to_id: 10001, last_message: '[113.38,"番禺广场",22.94]', read_qty: 0 })
+  })
+
+  it('answers the own record with its phone, another member without it', async () => {
+    expect((await call('GET', '/api/member/info', ordinary.token)).data.phone).toBe(ordinary.phone)
+    const other = (await call('GET', '/api/member/info?member_id=1', ordinary.token)).data
+    expect(other).toMatchObject({ id: 1, nickname: IM_FIXTURE.serviceNickname })
+    expect(other.phone).toBeUndefined()
+  })
+})
