@@ -203,7 +203,7 @@ describe('application object', () => {
       h.api.apiVersionCheck.mockResolvedValueOnce({ version: '1.3.10', is_open: 0, context: '新版本', ios: 'https://dl.example/ios', android: 'https://dl.example/a.apk' })
       await settle()
       await app.checkVersion()
-      expect(h.showModal).toHaveBeenCalledWith({ title: '1.3.3 -> 版本号：1.3.10', content: '新版本', cancelText: '忽略升级', confirmText: '前去下载' })
+      expect(h.showModal).toHaveBeenCalledWith({ title: '1.3.3 -> 版本号：1.3.10', content: '新版本', cancelText: '忽略升级', confirmText: '前去下载', appWide: true })
       expect(h.quit).not.toHaveBeenCalled()
       expect(h.openURL).not.toHaveBeenCalled()
     })

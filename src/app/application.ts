@@ -118,13 +118,14 @@ export class Application {
     if (!info || !isNewerVersion(info.version, installed)) return
     const forced = isOne(info.is_open)
     // No "already shown" flag: a dialog closed by the back key answers neither
-    // button, and the update must come back at the next foreground. The dialog
-    // is a single instance, so a second check while it is up shows it once.
+    // button, and the update must come back at the next foreground. A second
+    // check while it is up or waiting behind a screen's dialog shows it once.
     const { confirm, cancel } = await showModal({
       title: installed + ' -> 版本号：' + String(info.version),
       content: String(info.context ?? ''),
       cancelText: forced ? '退出' : '忽略升级',
       confirmText: '前去下载',
+      appWide: true,
     })
     if (confirm) {
       const url = this.device === 1 ? info.ios : info.android

@@ -43,7 +43,7 @@ export const routes: RouteConfig[] = [
   { path: 'pages/my-certifications/enterprise-certification-detail/index', title: '企业认证'},
   { path: 'pages/my-certifications/agent-certification-detail/index', title: '代理商认证'},
   { path: 'pages/comments/index', title: '评论', pullDown: {color: '#1773FA'}, windows: [{id: 'commentsReportPopup', window: 'report-popup', placement: {dock: 'bottom', width: '100%', height: '30%'}}, {id: 'commentsForwardPopup', window: 'forward-popup', placement: {dock: 'bottom', width: '100%', height: '33%'}}, {id: 'commentsPopup', window: 'comments-popup', placement: {dock: 'bottom', width: '750rpx', height: '930rpx', zIndex: 0}}]},
-  { path: 'pages/publish-info/index', title: '发布', windows: [{id: 'publishUploadPopup', window: 'upload-popup', placement: {dock: 'bottom', width: '750rpx', height: '390rpx'}}, {id: 'publishKeepPopup', window: 'keep-popup', placement: {dock: 'bottom', width: '750rpx', height: '1000rpx'}}]},
+  { path: 'pages/publish-info/index', title: '发布', windows: [{id: 'publishUploadPopup', window: 'upload-popup', placement: {dock: 'bottom', width: '750rpx', height: '390rpx'}}, {id: 'publishKeepPopup', window: 'keep-popup', keepOnBack: true, placement: {dock: 'bottom', width: '750rpx', height: '1000rpx'}}]},
   { path: 'pages/work-place/index', title: '选择地点'},
   { path: 'pages/city/index', customNav: true},
   { path: 'pages/chats/index', title: '', bounce: false, titleButton: {type: 'text', text: '举报'} },

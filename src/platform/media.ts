@@ -3,6 +3,7 @@
 import { get as idbGet, set as idbSet, del as idbDel } from 'idb-keyval'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { openOverlay } from './back'
 
 export const LOCAL_SCHEME = 'velkin-local://'
 
@@ -136,7 +137,10 @@ export async function chooseVideo(opts: { sourceType?: SourceType[] } = {}): Pro
 export async function previewImage(opts: { urls: string[]; current?: number | string }): Promise<void> {
   const urls = await Promise.all(opts.urls.map((u) => resolveUrl(u).catch(() => u)))
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
+  let release: () => void = () => {}
+  // the back key closes the preview, not the screen under it
+  const preview = showImagePreview({ images: urls, startPosition: start, closeable: true, closeOnPopstate: false, onClose: () => release() })
+  release = openOverlay(() => preview?.close())
 }
 
 /** One audio player; starting a clip stops the previous one. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { hideLoading, resetUi, showLoading, showModal, showToast } from './ui'
+import { closeTopOverlay } from './back'
 
 async function settle() {
   await nextTick()
@@ -39,6 +40,13 @@ describe('toasts and loading', () => {
 
 describe('modal dialogs', () => {
   const buttons = () => [...document.querySelectorAll('.vk-modal .van-dialog__footer button')] as HTMLElement[]
+  const shownText = () => document.querySelector('.vk-modal .van-dialog__message')?.textContent
+  /** the next dialog opens once the answered one has slid out */
+  const turn = async (content: string) => {
+    for (let i = 0; i < 40 && shownText() !== content; i++) await new Promise((r) => setTimeout(r, 25))
+    await settle()
+    expect(shownText()).toBe(content)
+  }
 
   it('answers confirm and cancel by its buttons', async () => {
     const first = showModal({ content: '确定删除吗？' })
@@ -47,22 +55,37 @@ describe('modal dialogs', () => {
     buttons()[1].click()
     expect(await first).toEqual({ confirm: true, cancel: false })
     const second = showModal({ content: 'x' })
-    await settle()
+    await turn('x')
     buttons()[0].click()
     expect(await second).toEqual({ confirm: false, cancel: true })
   })
 
-  it('closed by the back key, or replaced by a newer one, it still answers', async () => {
+  it('closed by the back key it answers dismissed', async () => {
     const closed = showModal({ content: 'a' })
     await settle()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(closeTopOverlay()).toBe(true)
     expect(await closed).toEqual({ confirm: false, cancel: false, dismissed: true })
-    const older = showModal({ content: 'b' })
+    expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('a later dialog waits for the open one; an equal one is answered at once and shown once', async () => {
+    const deletion = showModal({ content: '确定注销吗？' })
     await settle()
-    const newer = showModal({ content: 'c' })
-    expect(await older).toEqual({ confirm: false, cancel: false, dismissed: true })
+    const version = showModal({ title: '1.0.0 -> 版本号：1.1.0', content: '新版本' })
+    const again = showModal({ title: '1.0.0 -> 版本号：1.1.0', content: '新版本' })
+    const sameAsOpen = showModal({ content: '确定注销吗？' })
+    expect(await again).toEqual({ confirm: false, cancel: false, dismissed: true })
+    expect(await sameAsOpen).toEqual({ confirm: false, cancel: false, dismissed: true })
+    let versionAnswered = false
+    void version.then(() => (versionAnswered = true))
     await settle()
+    // the deletion question is still up and unanswered
+    expect(shownText()).toBe('确定注销吗？')
+    expect(versionAnswered).toBe(false)
     buttons()[1].click()
-    expect(await newer).toEqual({ confirm: true, cancel: false })
+    expect(await deletion).toEqual({ confirm: true, cancel: false })
+    await turn('新版本')
+    buttons()[0].click()
+    expect(await version).toEqual({ confirm: false, cancel: true })
   })
 })

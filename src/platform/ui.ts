@@ -2,7 +2,9 @@
 // Text toasts replace each other; the loading indicator is a separate layer
 // and never closes a toast.
 import { reactive } from 'vue'
-import { showToast as vantToast, showDialog, showConfirmDialog, allowMultipleToast, closeToast } from 'vant'
+import { showToast as vantToast, showDialog, showConfirmDialog, closeDialog, allowMultipleToast, closeToast } from 'vant'
+import { onStackChange, topPage, type PageInstance } from './pages/stack'
+import { openOverlay, resetOverlays } from './back'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -72,47 +74,117 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** shown for the app, not for the screen on top: a closed screen does not take it away */
+  appWide?: boolean
 }
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
-  /** closed by the back key, or replaced by a newer dialog: neither button */
+  /** closed by the back key, a copy of one already up, or its screen closed while it waited */
   dismissed?: boolean
 }
 
-let pendingModal: ((r: ModalResult) => void) | null = null
+const DISMISSED: ModalResult = { confirm: false, cancel: false, dismissed: true }
 
-/** A modal dialog, titled "提示" unless said otherwise. It always answers. */
+interface ModalTurn {
+  opts: ModalOptions
+  key: string
+  /** the screen that asked; a waiting dialog of a closed screen is answered dismissed */
+  owner: PageInstance | undefined
+  resolve: (r: ModalResult) => void
+}
+
+// One dialog at a time: a later one waits for the open one to be answered.
+let openModal: ModalTurn | null = null
+let waitingModals: ModalTurn[] = []
+/** the last answered dialog is still sliding out */
+let modalClosing = false
+
+function modalKey(o: ModalOptions): string {
+  return JSON.stringify([o.title ?? '提示', o.content ?? '', o.showCancel !== false, o.confirmText ?? '', o.cancelText ?? ''])
+}
+
+function ownerClosed(t: ModalTurn): boolean {
+  return !!t.owner && t.owner.closed
+}
+
+function nextModal(): void {
+  if (openModal || modalClosing) return
+  let turn = waitingModals.shift()
+  while (turn && ownerClosed(turn)) {
+    turn.resolve(DISMISSED)
+    turn = waitingModals.shift()
+  }
+  if (turn) presentModal(turn)
+}
+
+function presentModal(turn: ModalTurn): void {
+  openModal = turn
+  const { opts } = turn
+  let settled = false
+  let releaseBack: () => void = () => {}
+  const done = (r: ModalResult) => {
+    if (settled) return
+    settled = true
+    releaseBack()
+    openModal = null
+    modalClosing = true
+    // the next dialog opens once this one has slid out; Vant keeps one dialog
+    let finished = false
+    const finish = () => {
+      if (finished) return
+      finished = true
+      modalClosing = false
+      nextModal()
+    }
+    closedHook = finish
+    setTimeout(finish, 400)
+    turn.resolve(r)
+  }
+  let closedHook: () => void = () => {}
+  releaseBack = openOverlay(() => closeDialog())
+  const options = {
+    title: opts.title ?? '提示',
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: '#1773FA',
+    className: 'vk-modal',
+    // the back key is ours: it closes the dialog and nothing else
+    closeOnPopstate: false,
+    // a button answers first; closing without one (the back key) lands here
+    onClose: () => setTimeout(() => done(DISMISSED), 0),
+    onClosed: () => closedHook(),
+  }
+  const shown = opts.showCancel === false ? showDialog(options) : showConfirmDialog(options)
+  shown.then(
+    () => done({ confirm: true, cancel: false }),
+    () => done({ confirm: false, cancel: true }),
+  )
+}
+
+/**
+ * A modal dialog, titled "提示" unless said otherwise. It always answers. A
+ * dialog asked while another is open waits its turn; one equal to the open
+ * or a waiting dialog is answered dismissed at once instead of shown twice.
+ */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  // the dialog is one instance: a newer one takes the place of an open one
-  pendingModal?.({ confirm: false, cancel: false, dismissed: true })
+  const key = modalKey(opts)
+  if (openModal?.key === key || waitingModals.some((t) => t.key === key)) return Promise.resolve({ ...DISMISSED })
   return new Promise<ModalResult>((resolve) => {
-    let settled = false
-    const done = (r: ModalResult) => {
-      if (settled) return
-      settled = true
-      if (pendingModal === done) pendingModal = null
-      resolve(r)
-    }
-    pendingModal = done
-    const options = {
-      title: opts.title ?? '提示',
-      message: opts.content ?? '',
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonColor: '#1773FA',
-      className: 'vk-modal',
-      // a button answers first; closing without one (the back key) lands here
-      onClose: () => setTimeout(() => done({ confirm: false, cancel: false, dismissed: true }), 0),
-    }
-    const shown = opts.showCancel === false ? showDialog(options) : showConfirmDialog(options)
-    shown.then(
-      () => done({ confirm: true, cancel: false }),
-      () => done({ confirm: false, cancel: true }),
-    )
+    waitingModals.push({ opts, key, owner: opts.appWide ? undefined : topPage(), resolve })
+    nextModal()
   })
 }
+
+// a screen that closes takes its waiting dialogs with it
+onStackChange(() => {
+  const gone = waitingModals.filter(ownerClosed)
+  if (!gone.length) return
+  waitingModals = waitingModals.filter((t) => !ownerClosed(t))
+  for (const t of gone) t.resolve({ ...DISMISSED })
+})
 
 // ---- action sheets and pickers, drawn by UiHost.vue ------------------------------
 
@@ -149,7 +221,20 @@ function open<T>(make: (resolve: (v: T) => void) => UiRequest): Promise<T> {
     const previous = uiState.request
     // a newer sheet or picker replaces an open one, which answers "cancelled"
     if (previous) previous.resolve(null as never)
-    uiState.request = make(resolve)
+    let answered = false
+    let release: () => void = () => {}
+    const request = make((v: T) => {
+      answered = true
+      release()
+      resolve(v)
+    })
+    uiState.request = request
+    // the back key cancels it, as a tap beside it does
+    release = openOverlay(() => {
+      if (answered) return
+      uiState.request = null
+      request.resolve(null as never)
+    })
   })
 }
 
@@ -205,4 +290,8 @@ export function resetUi(): void {
   currentToast = null
   loadingToast = null
   uiState.request = null
+  openModal = null
+  waitingModals = []
+  modalClosing = false
+  resetOverlays()
 }

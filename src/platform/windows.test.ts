@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, navigateTo, topPage, fireHook } from './pages/stack'
+import { navigateBack, navigateTo, topPage, fireHook, pressBack } from './pages/stack'
 import { mountPages, settle } from './pages/testing'
 import { onHide, onPullDownRefresh, stopPullDownRefresh, startPullDownRefresh } from './pages/hooks'
 import { setTabBarBadge, removeTabBarBadge } from './pages/tabbar'
 import { closeWindow, hideWindow, showWindow, useSubWindow } from './windows'
+import { resetUi, showActionSheet, showModal, showPicker } from './ui'
+import { openOverlay } from './back'
 
 const log: string[] = []
 let windowSetups = 0
@@ -39,7 +41,11 @@ beforeEach(async () => {
         title: 'A',
         windows: [{ id: 'sharePop', window: 'forward-popup', placement: { dock: 'bottom', width: '100%', height: '33%' } }],
       },
-      { path: 'pages/b/index', title: 'B' },
+      {
+        path: 'pages/b/index',
+        title: 'B',
+        windows: [{ id: 'keepPop', window: 'keep-popup', keepOnBack: true, placement: { dock: 'bottom', width: '100%', height: '50%' } }],
+      },
     ],
     screen: () => Screen,
     window: () => Win,
@@ -47,7 +53,10 @@ beforeEach(async () => {
   })
 })
 
-afterEach(() => wrapper.unmount())
+afterEach(() => {
+  wrapper.unmount()
+  resetUi()
+})
 
 const windowEl = () => wrapper.find('[data-window="sharePop"]')
 
@@ -99,6 +108,85 @@ describe('pop-up windows', () => {
     closeWindow('sharePop')
     await settle()
     expect(windowEl().exists()).toBe(false)
+  })
+})
+
+describe('a window belongs to its own screen', () => {
+  it('a screen without the id shows nothing, not the window of a screen below', async () => {
+    await navigateTo('/pages/a/index')
+    await navigateTo('/pages/b/index')
+    await settle()
+    const a = topPage()!
+    const errors: unknown[][] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args))
+    showWindow('sharePop')
+    showWindow('sharePop', a)
+    spy.mockRestore()
+    await navigateBack()
+    await settle()
+    expect(topPage()!.windows.sharePop).toBe('unmounted')
+    expect(errors).toHaveLength(2)
+  })
+})
+
+describe('the back key closes what lies over the screen first', () => {
+  it('a window, then the screen; a window with no other way out stays and the screen too', async () => {
+    await navigateTo('/pages/a/index')
+    await settle()
+    showWindow('sharePop')
+    expect(await pressBack()).toBe(true)
+    expect(topPage()!.route).toBe('pages/a/index')
+    expect(topPage()!.windows.sharePop).toBe('hidden')
+    await navigateTo('/pages/b/index')
+    await settle()
+    showWindow('keepPop')
+    expect(await pressBack()).toBe(true)
+    expect(await pressBack()).toBe(true)
+    expect(topPage()!.route).toBe('pages/b/index')
+    expect(topPage()!.windows.keepPop).toBe('shown')
+  })
+
+  it('one overlay per press, the latest first: a sheet over a picker over a dialog over a window', async () => {
+    await navigateTo('/pages/a/index')
+    await settle()
+    showWindow('sharePop')
+    const dialog = showModal({ content: '确定注销吗？' })
+    await settle()
+    const picker = showPicker({ columns: [{ text: '男', value: 1 }] })
+    // a widget pop-up registered after the picker
+    const widget: string[] = []
+    openOverlay(() => widget.push('closed'))
+    const sheet = showActionSheet(['拍照'])
+    expect(await pressBack()).toBe(true)
+    expect(await sheet).toBeNull()
+    // the sheet replaced the picker, which answered cancelled at once
+    expect(await picker).toBeNull()
+    expect(await pressBack()).toBe(true)
+    expect(widget).toEqual(['closed'])
+    expect(await pressBack()).toBe(true)
+    expect(await dialog).toEqual({ confirm: false, cancel: false, dismissed: true })
+    expect(topPage()!.windows.sharePop).toBe('shown')
+    expect(await pressBack()).toBe(true)
+    expect(topPage()!.windows.sharePop).toBe('hidden')
+    expect(topPage()!.route).toBe('pages/a/index')
+    await pressBack()
+    expect(topPage()!.route).toBe('pages/tab/index')
+  })
+})
+
+describe('dialogs and screens', () => {
+  it('a dialog waiting behind an open one is answered dismissed when its screen closes', async () => {
+    const version = showModal({ content: '新版本', appWide: true })
+    await navigateTo('/pages/b/index')
+    await settle()
+    const deletion = showModal({ content: '确定注销吗？' })
+    await navigateBack()
+    await settle()
+    expect(await deletion).toEqual({ confirm: false, cancel: false, dismissed: true })
+    // the app's own dialog outlives the screens
+    await pressBack()
+    expect(await version).toEqual({ confirm: false, cancel: false, dismissed: true })
+    expect(topPage()!.route).toBe('pages/tab/index')
   })
 })
 

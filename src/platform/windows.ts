@@ -1,22 +1,24 @@
 // Pop-up windows declared per route. Each screen instance has its own
 // instance of each window; a window answers its screen only by an app-wide event.
 import { inject, type InjectionKey } from 'vue'
-import { allPages, topPage, type PageInstance } from './pages/stack'
+import { topPage, type PageInstance } from './pages/stack'
 import { usePageOptional } from './pages/hooks'
 
 export const SLIDE_MS = 300
 
+/**
+ * The screen that owns the window: the calling screen, else the top screen.
+ * Another screen's window of the same id is never used.
+ */
 function findPage(id: string, page?: PageInstance): PageInstance | undefined {
-  if (page && id in page.windows) return page
-  const top = topPage()
-  if (top && id in top.windows) return top
-  return [...allPages()].reverse().find((p) => id in p.windows)
+  const p = page ?? topPage()
+  return p && id in p.windows ? p : undefined
 }
 
 export function showWindow(id: string, page?: PageInstance): void {
   const p = findPage(id, page)
   if (!p) {
-    console.error(`[windows] no window "${id}" on the open screens`)
+    console.error(`[windows] the screen ${(page ?? topPage())?.route ?? ''} has no window "${id}"`)
     return
   }
   p.windows[id] = 'shown'

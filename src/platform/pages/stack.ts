@@ -4,6 +4,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { PagesSetup, QueryOptions, RouteConfig } from './types'
 import { parseUrl, buildQuery } from './url'
+import { closeTopOverlay } from '../back'
 
 export type HookName =
   | 'load'
@@ -344,11 +345,28 @@ export function navigateBack(delta = 1): Promise<NavResult> {
   })
 }
 
-/** Back key, title-bar back and browser back. Returns true when the app stays. */
+/**
+ * Closes the screen's open pop-up window, if any; true when the back key is
+ * used up by it. A window with no other way out keeps it and stays.
+ */
+function backToWindow(page: PageInstance): boolean {
+  const open = (page.config.windows ?? []).filter((w) => page.windows[w.id] === 'shown' && !w.placement.showWithScreen)
+  if (!open.length) return false
+  if (open.some((w) => w.keepOnBack)) return true
+  page.windows[open[open.length - 1].id] = 'hidden'
+  return true
+}
+
+/**
+ * Back key, title-bar back and browser back. An open dialog, picker, sheet or
+ * pop-up window is closed first and the screen stays. Returns true when the app stays.
+ */
 export async function pressBack(): Promise<boolean> {
   await queue
+  if (closeTopOverlay()) return true
   const top = topPage()
   if (!top) return false
+  if (backToWindow(top)) return true
   const answers = fireHook(top, 'backPress', { from: 'backbutton' })
   if (answers.some((a) => a === true)) return true
   if (top.isTab || allPages().length <= 1) {

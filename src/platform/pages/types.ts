@@ -21,6 +21,8 @@ export interface SubWindowConfig {
   /** pop-up component name, e.g. "forward-popup" */
   window: string
   placement: WindowPlacement
+  /** a window with no other way out: the back key leaves it open and does nothing */
+  keepOnBack?: boolean
 }
 
 export interface RouteConfig {

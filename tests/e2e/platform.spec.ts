@@ -1,0 +1,67 @@
+// The platform layer as a member meets it: the back key with something open
+// over a screen, the app in the background, screens whose code fails to load,
+// dialogs that arrive while another is up, files that are not pictures, and a
+// reload in the middle of a flow.
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, currentPages, waitForApp } from './helpers'
+
+const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
+const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
+const dialog = (page: Page) => page.locator('.vk-modal')
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('/#/' + route)
+  await waitForApp(page)
+  await expect(screen(page, route.split('?')[0])).toBeVisible()
+}
+
+test.describe('the back key closes what is open over the screen first', () => {
+  test('profile editor: back with the sex picker open closes the picker and keeps the typed nickname', async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    const editor = 'pages/users/user-info/index'
+    await open(page, editor)
+    await page.locator('[data-test="nickname"] input').fill('改过的昵称')
+    await page.locator('[data-test="sex-row"]').click()
+    await expect(page.locator('.van-picker')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.van-picker')).toBeHidden()
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual(['pages/index/index', editor])
+    await expect(page.locator('[data-test="nickname"] input')).toHaveValue('改过的昵称')
+    // the next back leaves the screen as usual
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+  })
+
+  test('settings: back with the deletion dialog open answers it dismissed and sends nothing', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/set/index')
+    await screen(page, 'pages/users/set/index').getByText('注销', { exact: true }).click()
+    await expect(dialog(page)).toBeVisible()
+    await page.goBack()
+    await expect(dialog(page)).toBeHidden()
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
+    expect(await sandbox.log('api/member/del')).toHaveLength(0)
+    // the dialog opens again and answers its buttons
+    await screen(page, 'pages/users/set/index').getByText('注销', { exact: true }).click()
+    await expect(dialog(page)).toBeVisible()
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toBeHidden()
+  })
+
+  test('a certification form: back with the region picker open keeps what was typed', async ({ page }) => {
+    await loginAs(page, 'cityAgent')
+    const form = 'pages/my-certifications/enterprise-certification/index'
+    await open(page, form)
+    const s = screen(page, form)
+    await s.getByPlaceholder('请输入公司/企业名称').fill('云帆科技')
+    await s.locator('.cert-region').click()
+    await expect(page.locator('.vk-region-picker')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.vk-region-picker')).toBeHidden()
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual(['pages/index/index', form])
+    await expect(s.getByPlaceholder('请输入公司/企业名称')).toHaveValue('云帆科技')
+  })
+})
