@@ -13,6 +13,7 @@ import { configurePages, boot } from './platform/pages/stack'
 import { installHistory, initialUrlFromLocation } from './platform/pages/history'
 import { createApi, installApi } from './api/client'
 import { installMapService } from './platform/map'
+import { watchAppVisibility } from './platform/runtime'
 
 dayjs.locale('zh-cn')
 installApi(createApi(settings.apiUrl))
@@ -25,6 +26,7 @@ app.mount('#app')
 application.launch()
 application.watchForeground()
 installHistory()
+watchAppVisibility()
 void boot(initial).then(() => {
   document.getElementById('launch')?.remove()
 })

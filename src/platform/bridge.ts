@@ -45,6 +45,8 @@ export interface VelkinBridge {
   onPushClick?(cb: (payload: BridgePushPayload) => void): void
   /** Calls `cb` each time the shell comes to the foreground */
   onForeground?(cb: () => void): void
+  /** Calls `cb` each time the shell goes to the background */
+  onBackground?(cb: () => void): void
   share?(opts: BridgeShareOptions): Promise<void>
   socialLogin?(provider: SocialProvider): Promise<BridgeLoginResult>
   /** Lists the providers the phone can log in with / pay with */

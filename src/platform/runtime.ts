@@ -1,7 +1,7 @@
 // System information, the app's version, launch arguments, opening URLs and
 // quitting. A native shell answers through the bridge; a browser falls back.
 import { getBridge, type BridgeSystemInfo } from './bridge'
-import { quitApp } from './pages/stack'
+import { quitApp, setAppHidden } from './pages/stack'
 
 export interface SystemInfo {
   platform: string
@@ -90,4 +90,12 @@ export function onForeground(fn: () => void): () => void {
   document.addEventListener('visibilitychange', handler)
   getBridge()?.onForeground?.(fn)
   return () => document.removeEventListener('visibilitychange', handler)
+}
+
+/** Tells the page stack when the app goes to the background and comes back. */
+export function watchAppVisibility(): void {
+  document.addEventListener('visibilitychange', () => setAppHidden(document.visibilityState === 'hidden'))
+  const bridge = getBridge()
+  bridge?.onBackground?.(() => setAppHidden(true))
+  bridge?.onForeground?.(() => setAppHidden(false))
 }

@@ -134,7 +134,9 @@ test.describe('version check', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/about-us/index'])
     await page.goBack()
     await expect(dialog(page)).toBeHidden()
-    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    // the back key closed only the dialog: the screen under it stays
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual(['pages/index/index', 'pages/users/about-us/index'])
     expect(await bridge.calls('quit')).toHaveLength(0)
     await bridge.foreground()
     await expect(dialog(page)).toBeVisible()

@@ -65,3 +65,27 @@ test.describe('the back key closes what is open over the screen first', () => {
     await expect(s.getByPlaceholder('请输入公司/企业名称')).toHaveValue('云帆科技')
   })
 })
+
+async function setBackground(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
+test.describe('the app in the background', () => {
+  test('the personal centre refreshes when the app comes back, not while it is away', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await page.goto('/')
+    await waitForApp(page)
+    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
+    await expect(screen(page, 'pages/user/index')).toBeVisible()
+    await expect.poll(async () => (await sandbox.log('api/agent/team/get_store_id')).length).toBe(1)
+    await setBackground(page, true)
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/agent/team/get_store_id')).toHaveLength(1)
+    await setBackground(page, false)
+    await expect.poll(async () => (await sandbox.log('api/agent/team/get_store_id')).length).toBe(2)
+    expect(await routes(page)).toEqual(['pages/user/index'])
+  })
+})

@@ -1,6 +1,6 @@
 // Screen lifecycle hooks, used inside a screen's <script setup>.
 import { getCurrentInstance, inject, onBeforeUnmount, reactive, type InjectionKey } from 'vue'
-import { fireHook, later, topPage, type HookName, type PageInstance } from './stack'
+import { every, fireHook, later, topPage, type HookName, type PageInstance } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('velkin-page')
 
@@ -32,7 +32,8 @@ function register(name: HookName, fn: (...args: any[]) => unknown): void {
 export const onLoad = (fn: (options: Record<string, string>) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onReady = (fn: () => void) => register('ready', fn)
-export const onHide = (fn: () => void) => register('hide', fn)
+/** Covered by another screen, or `{ background: true }` when the app left the foreground. */
+export const onHide = (fn: (e?: { background: true }) => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
@@ -73,5 +74,18 @@ export function usePageTimer(): (ms: number, fn: () => void) => void {
   return (ms, fn) => {
     if (page) later(page, ms, fn)
     else setTimeout(fn, ms)
+  }
+}
+
+/**
+ * A repeating timer of the calling screen: paused while the screen is covered
+ * or the app is in the background, stopped when the screen closes. Returns a stop function.
+ */
+export function usePageInterval(): (ms: number, fn: () => void) => () => void {
+  const page = usePageOptional()
+  return (ms, fn) => {
+    if (page) return every(page, ms, fn)
+    const t = setInterval(fn, ms)
+    return () => clearInterval(t)
   }
 }

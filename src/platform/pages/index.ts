@@ -32,5 +32,6 @@ export {
   usePage,
   usePageOptional,
   usePageTimer,
+  usePageInterval,
 } from './hooks'
 export { setTabBarBadge, removeTabBarBadge, getTabBarBadge } from './tabbar'

@@ -11,6 +11,8 @@ import {
   reLaunch,
   redirectTo,
   resetStack,
+  setAppHidden,
+  every,
   setQuitHandler,
   switchTab,
   topPage,
@@ -209,6 +211,43 @@ describe('page stack', () => {
       await settle()
       vi.advanceTimersByTime(600)
       expect(fired).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('in the background the top screen hears hide, then show on return; its delays wait and its ticks pause', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    try {
+      await navigateTo('/pages/a/index')
+      await settle()
+      const a = topPage()!
+      const laterOfA = (window as any).__later as (ms: number, fn: () => void) => void
+      const back = vi.fn()
+      const ticks = vi.fn()
+      laterOfA(500, back)
+      every(a, 1000, ticks)
+      log.length = 0
+      setAppHidden(true)
+      expect(log).toEqual(['a.hide'])
+      vi.advanceTimersByTime(3100)
+      expect(back).not.toHaveBeenCalled()
+      expect(ticks).not.toHaveBeenCalled()
+      setAppHidden(false)
+      expect(log).toEqual(['a.hide', 'a.show'])
+      expect(back).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(1000)
+      expect(ticks).toHaveBeenCalledTimes(1)
+      // covered: no ticks; closed: the timer stops for good
+      await navigateTo('/pages/b/index')
+      await settle()
+      vi.advanceTimersByTime(2000)
+      expect(ticks).toHaveBeenCalledTimes(1)
+      setAppHidden(true)
+      setAppHidden(true)
+      expect(log.filter((l) => l === 'b.hide')).toHaveLength(1)
+      setAppHidden(false)
+      expect(log.filter((l) => l === 'a.show')).toHaveLength(1)
     } finally {
       vi.useRealTimers()
     }

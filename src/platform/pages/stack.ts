@@ -405,14 +405,50 @@ export function boot(initialUrl?: string): Promise<void> {
   })
 }
 
-/** Runs `fn` after `ms` only while the screen is still open and on top. */
+// ---- the app in the background ---------------------------------------------------
+// The top screen hears onHide when the app leaves the foreground and onShow
+// when it returns. Its delayed steps wait for the return; its repeating timers
+// skip their ticks meanwhile. Nothing is stopped or removed: screens that must
+// keep working in the background (a voice player, a poll) keep their own timers.
+
+let appHidden = false
+const deferred: Array<{ inst: PageInstance; fn: () => void }> = []
+
+export function isAppHidden(): boolean {
+  return appHidden
+}
+
+export function setAppHidden(hidden: boolean): void {
+  if (hidden === appHidden) return
+  appHidden = hidden
+  const top = topPage()
+  if (hidden) {
+    if (top?.loaded) fireHook(top, 'hide', { background: true })
+    return
+  }
+  if (top?.loaded) fireHook(top, 'show')
+  for (const d of deferred.splice(0)) if (!d.inst.closed && topPage() === d.inst) d.fn()
+}
+
+/** Runs `fn` after `ms` only while the screen is still open and on top; in the background, when the app returns. */
 export function later(inst: PageInstance, ms: number, fn: () => void): void {
   const t = setTimeout(() => {
     inst.timers.delete(t)
     if (inst.closed || topPage() !== inst) return
-    fn()
+    if (appHidden) deferred.push({ inst, fn })
+    else fn()
   }, ms)
   inst.timers.add(t)
+}
+
+/** Runs `fn` every `ms` while the screen is open; ticks are skipped while it is covered or the app is in the background. */
+export function every(inst: PageInstance, ms: number, fn: () => void): () => void {
+  const t = setInterval(() => {
+    if (inst.closed) return clearInterval(t)
+    if (appHidden || topPage() !== inst) return
+    fn()
+  }, ms)
+  return () => clearInterval(t)
 }
 
 /** Test helper: forget every screen. */
@@ -425,6 +461,8 @@ export function resetStack(): void {
   stackState.booted = false
   pendingRoutes.clear()
   queue = Promise.resolve()
+  appHidden = false
+  deferred.length = 0
   for (const k of Object.keys(stackState.badges)) delete stackState.badges[Number(k)]
 }
 
