@@ -9,7 +9,8 @@ import { appConfig, routes, tabBar } from './app/routes'
 import { loadScreen, loadWindow } from './app/screens'
 import { settings } from './app/config'
 import { application } from './app/application'
-import { configurePages, boot } from './platform/pages/stack'
+import { configurePages, boot, setLoadFeedback } from './platform/pages/stack'
+import { createLoadFeedback } from './platform/pages/loadFeedback'
 import { installHistory, initialUrlFromLocation } from './platform/pages/history'
 import { createApi, installApi } from './api/client'
 import { installMapService } from './platform/map'
@@ -19,6 +20,7 @@ dayjs.locale('zh-cn')
 installApi(createApi(settings.apiUrl))
 installMapService({ url: settings.amapUrl, key: settings.amapKey, tileUrl: settings.tileUrl })
 configurePages({ app: appConfig, tabBar, routes, loadScreen, loadWindow })
+setLoadFeedback(createLoadFeedback())
 
 const initial = initialUrlFromLocation()
 const app = createApp(App, { application })

@@ -89,3 +89,51 @@ test.describe('the app in the background', () => {
     expect(await routes(page)).toEqual(['pages/user/index'])
   })
 })
+
+test.describe('a screen whose code fails to load', () => {
+  const toast = (page: Page) => page.locator('.vk-toast').last()
+
+  test('failed: "提交出错", the stack stays, the next tap opens it; offline: "请检查网络是否连接"', async ({ page, context }) => {
+    await loginAs(page, 'ordinary')
+    await page.goto('/')
+    await waitForApp(page)
+    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
+    const centre = screen(page, 'pages/user/index')
+    await expect(centre).toBeVisible()
+    const unhandled: string[] = []
+    page.on('pageerror', (e) => unhandled.push(e.message))
+
+    await page.route('**/assets/*.js', (route) => route.abort())
+    await centre.locator('[data-test="settings"]').click()
+    await expect(toast(page)).toHaveText('提交出错')
+    expect(await routes(page)).toEqual(['pages/user/index'])
+
+    await context.setOffline(true)
+    await centre.locator('[data-test="settings"]').click()
+    await expect(toast(page)).toHaveText('请检查网络是否连接')
+    expect(await routes(page)).toEqual(['pages/user/index'])
+    await context.setOffline(false)
+
+    await page.unroute('**/assets/*.js')
+    await centre.locator('[data-test="settings"]').click()
+    await expect(screen(page, 'pages/users/set/index')).toBeVisible()
+    expect(unhandled).toEqual([])
+  })
+
+  test('a slow screen shows the loading indicator until it opens', async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    await page.goto('/')
+    await waitForApp(page)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/assets/*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    void page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo('/pages/users/about-us/index'))
+    await expect(page.locator('.vk-loading')).toBeVisible()
+    release()
+    await expect(screen(page, 'pages/users/about-us/index')).toBeVisible()
+    await expect(page.locator('.vk-loading')).toBeHidden()
+  })
+})

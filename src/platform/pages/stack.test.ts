@@ -12,6 +12,7 @@ import {
   redirectTo,
   resetStack,
   setAppHidden,
+  setLoadFeedback,
   every,
   setQuitHandler,
   switchTab,
@@ -251,6 +252,35 @@ describe('page stack', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('a screen whose code fails to load leaves the stack as it was, and the next tap opens it', async () => {
+    const failed = vi.fn()
+    const slow = vi.fn()
+    setLoadFeedback({ failed, slow })
+    wrapper.unmount()
+    let fail = true
+    wrapper = await mountPages({
+      routes,
+      screen: (route) => {
+        if (route === 'pages/a/index' && fail) throw new Error('Failed to fetch dynamically imported module')
+        return screen(route.split('/')[1])
+      },
+    })
+    await navigateTo('/pages/b/index')
+    await settle()
+    log.length = 0
+    for (const go of [() => navigateTo('/pages/a/index'), () => redirectTo('/pages/a/index'), () => reLaunch('/pages/a/index')]) {
+      expect((await go()).ok).toBe(false)
+      await settle()
+    }
+    expect(failed).toHaveBeenCalledTimes(3)
+    expect(routesNow()).toEqual(['pages/tab0/index', 'pages/b/index'])
+    expect(log).toEqual([])
+    fail = false
+    expect((await navigateTo('/pages/a/index')).ok).toBe(true)
+    await settle()
+    expect(routesNow()).toEqual(['pages/tab0/index', 'pages/b/index', 'pages/a/index'])
   })
 
   it('waits behind the entry screen when asked before it mounted', async () => {

@@ -130,11 +130,49 @@ function emptyHooks(): Record<HookName, HookFn[]> {
 
 // ---- creating and closing instances ------------------------------------------
 
+/** What the member sees while a screen's code loads slowly, and when it fails to load. */
+export interface LoadFeedback {
+  slow(on: boolean): void
+  failed(err: unknown): void
+}
+
+export const SLOW_LOAD_MS = 300
+let feedback: LoadFeedback = {
+  slow: () => {},
+  failed: (err) => console.error('[pages] a screen failed to load', err),
+}
+
+export function setLoadFeedback(f: LoadFeedback): void {
+  feedback = f
+}
+
+async function loadComponent(route: string): Promise<unknown> {
+  const slow = setTimeout(() => feedback.slow(true), SLOW_LOAD_MS)
+  try {
+    return await getSetup().loadScreen(route)()
+  } finally {
+    clearTimeout(slow)
+    feedback.slow(false)
+  }
+}
+
+/** The new screen, or null when its code could not be loaded: the stack stays as it was. */
+async function tryCreate(route: string, options: QueryOptions): Promise<PageInstance | null> {
+  try {
+    return await createInstance(route, options)
+  } catch (err) {
+    feedback.failed(err)
+    return null
+  }
+}
+
+const NOT_LOADED: NavResult = { ok: false, errMsg: 'screen not loaded' }
+
 async function createInstance(route: string, options: QueryOptions): Promise<PageInstance> {
   const s = getSetup()
   const config = routeConfig(route)
   if (!config) throw new Error(`unknown route ${route}`)
-  const loaded = await s.loadScreen(route)()
+  const loaded = await loadComponent(route)
   const component = ((loaded as { default?: Component }).default ?? loaded) as Component
   let markMounted!: () => void
   const mounted = new Promise<void>((r) => (markMounted = r))
@@ -234,7 +272,8 @@ export function navigateTo(url: string): Promise<NavResult> {
   if (!claim(target.route)) return Promise.resolve({ ok: false, errMsg: 'already opening' })
   return enqueue(async () => {
     try {
-      const inst = await createInstance(target.route, target.options)
+      const inst = await tryCreate(target.route, target.options)
+      if (!inst) return NOT_LOADED
       const covered = topPage()
       if (covered) fireHook(covered, 'hide')
       stackState.stack = [...stackState.stack, inst]
@@ -256,7 +295,8 @@ export function redirectTo(url: string): Promise<NavResult> {
   if (!claim(target.route)) return Promise.resolve({ ok: false, errMsg: 'already opening' })
   return enqueue(async () => {
     try {
-      const inst = await createInstance(target.route, target.options)
+      const inst = await tryCreate(target.route, target.options)
+      if (!inst) return NOT_LOADED
       const top = topPage()
       if (top && !top.isTab && stackState.stack.includes(top)) {
         close(top)
@@ -278,7 +318,8 @@ export function reLaunch(url: string): Promise<NavResult> {
   const target = opened(url)
   if (!target) return Promise.resolve({ ok: false, errMsg: 'no such route' })
   return enqueue(async () => {
-    const inst = await createInstance(target.route, target.options)
+    const inst = await tryCreate(target.route, target.options)
+    if (!inst) return NOT_LOADED
     for (const p of [...stackState.stack].reverse()) close(p)
     stackState.stack = []
     const current = stackState.currentTab
@@ -307,7 +348,8 @@ export function switchTab(url: string): Promise<NavResult> {
   return enqueue(async () => {
     let inst = stackState.tabs.find((t) => t.route === route)
     const fresh = !inst
-    if (!inst) inst = await createInstance(route, {})
+    if (!inst) inst = (await tryCreate(route, {})) ?? undefined
+    if (!inst) return NOT_LOADED
     const hadStack = stackState.stack.length > 0
     for (const p of [...stackState.stack].reverse()) close(p)
     stackState.stack = []
@@ -392,13 +434,14 @@ export function boot(initialUrl?: string): Promise<void> {
   const valid = initial && routeConfig(initial.route) ? initial : null
   return enqueue(async () => {
     const bottomRoute = valid && isTabRoute(valid.route) ? valid.route : s.app.entry
-    const bottom = await createInstance(bottomRoute, {})
+    const bottom = await tryCreate(bottomRoute, {})
+    if (!bottom) return
     stackState.tabs = [bottom]
     stackState.currentTab = bottom
     await start(bottom)
     stackState.booted = true
   }).then(async () => {
-    if (valid && !isTabRoute(valid.route)) {
+    if (stackState.booted && valid && !isTabRoute(valid.route)) {
       const q = buildQuery(valid.options)
       await navigateTo('/' + valid.route + (q ? '?' + q : ''))
     }
