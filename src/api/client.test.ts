@@ -251,6 +251,24 @@ describe('answer envelope', () => {
     expect(calls[0].method).toBe('POST')
   })
 
+  it.each([
+    ['an error status', () => new Response(JSON.stringify({ status: 500, msg: '服务器忙' })), '服务器忙'],
+    ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch')), '提交出错'],
+  ])('the quiet form rejects %s without a toast', async (_, a, reason) => {
+    answer = a as () => Response
+    await expect(api.quiet.configGet()).rejects.toBe(reason)
+    await expect(api.quiet.imGetChatLog({ chat_id: '', member_id: 1 })).rejects.toBe('提交出错')
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    await expect(api.quiet.configGet()).rejects.toBeUndefined()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('the quiet form still logs an expired member out', async () => {
+    answer = () => new Response(JSON.stringify({ status: 410000, msg: '过期' }))
+    await expect(api.quiet.configGet()).rejects.toBe('过期')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请登录' }))
+  })
+
   it('an expired log-in shows "请登录", closes the socket and restarts at the log-in screen 1000 ms later, keeping storage', async () => {
     vi.useFakeTimers()
     storage.set('token', 'old')

@@ -65,7 +65,8 @@ export class ApiClient {
     return on
   }
 
-  handleApiResponse(body: unknown, fulfil: (data: any) => void, reject: (reason: string) => void): void {
+  /** `quiet`: a background request shows no toast of its own; an expired log-in is handled as ever. */
+  handleApiResponse(body: unknown, fulfil: (data: any) => void, reject: (reason: string) => void, quiet = false): void {
     const status = isRecord(body) ? body.status : undefined
     if (status === 0 || status === 200) {
       fulfil((body as ApiResponse).data)
@@ -90,28 +91,28 @@ export class ApiClient {
       return
     }
     reject(reason)
-    showToast(reason)
+    if (!quiet) showToast(reason)
   }
 
-  private transportFailure(err: unknown, reject: (reason: string) => void): void {
+  private transportFailure(err: unknown, reject: (reason: string) => void, quiet = false): void {
     const m = isRecord(err) && typeof err.msg === 'string' && err.msg ? err.msg : DEFAULT_ERROR
     reject(m)
-    showToast(m)
+    if (!quiet) showToast(m)
   }
 
-  apiRequest<T = unknown>(fields: Fields | undefined, path: string, method: HttpMethod = 'POST'): Promise<T> {
+  apiRequest<T = unknown>(fields: Fields | undefined, path: string, method: HttpMethod = 'POST', quiet = false): Promise<T> {
     const data = fields ?? {}
     const header = this.headers()
     return new Promise<T>((fulfil, reject) => {
       void getNetworkType().then((type) => {
         if (type === 'none') {
-          showToast(NO_NETWORK)
+          if (!quiet) showToast(NO_NETWORK)
           reject()
           return
         }
         request({ url: this.apiUrl + path, method, data, header, timeout: DEFAULT_TIMEOUT }).then(
-          (res) => this.handleApiResponse(res.data, fulfil, reject),
-          (err) => this.transportFailure(err, reject),
+          (res) => this.handleApiResponse(res.data, fulfil, reject, quiet),
+          (err) => this.transportFailure(err, reject, quiet),
         )
       })
     })
@@ -145,18 +146,18 @@ export class ApiClient {
     return encodeURIComponent(s)
   }
 
-  private refuse(): Promise<never> {
-    showToast(DEFAULT_ERROR)
+  private refuse(quiet = false): Promise<never> {
+    if (!quiet) showToast(DEFAULT_ERROR)
     return Promise.reject(DEFAULT_ERROR)
   }
 
-  call(def: EndpointDef, args: unknown[]): Promise<unknown> {
+  call(def: EndpointDef, args: unknown[], quiet = false): Promise<unknown> {
     if (def.upload) return this.apiUpload(args[0] as Fields | undefined, def.path, String(args[1] ?? ''))
     let path = def.path
     let fields: Fields | undefined
     if (def.pathArg) {
       const v = ApiClient.pathValue(args[0])
-      if (v === null) return this.refuse()
+      if (v === null) return this.refuse(quiet)
       path += v + (def.suffix ?? '')
       fields = args[1] as Fields | undefined
     } else {
@@ -165,13 +166,13 @@ export class ApiClient {
         const parts: string[] = []
         for (const f of def.pathFields) {
           const v = ApiClient.pathValue(fields?.[f])
-          if (v === null) return this.refuse()
+          if (v === null) return this.refuse(quiet)
           parts.push(v)
         }
         path += parts.join('/')
       }
     }
-    return this.apiRequest(fields, path, def.method)
+    return this.apiRequest(fields, path, def.method, quiet)
   }
 }
 
@@ -181,16 +182,22 @@ type MethodOf<E> = E extends { upload: true }
     ? <T = unknown>(value: string | number, fields?: Fields) => Promise<T>
     : <T = unknown>(fields?: Fields) => Promise<T>
 
-export type Api = { [K in EndpointName]: MethodOf<(typeof endpoints)[K]> } & {
+export type ApiMethods = { [K in EndpointName]: MethodOf<(typeof endpoints)[K]> }
+
+export type Api = ApiMethods & {
   readonly APIURL: string
   readonly client: ApiClient
+  /** the same methods for background requests: failures show no toast (an expired log-in still logs out) */
+  readonly quiet: ApiMethods
 }
 
 export function createApi(apiUrl: string): Api {
   const client = new ApiClient(apiUrl)
-  const api: Record<string, unknown> = { APIURL: apiUrl, client }
+  const quiet: Record<string, unknown> = {}
+  const api: Record<string, unknown> = { APIURL: apiUrl, client, quiet }
   for (const [name, def] of Object.entries(endpoints) as Array<[string, EndpointDef]>) {
     api[name] = (...args: unknown[]) => client.call(def, args)
+    quiet[name] = (...args: unknown[]) => client.call(def, args, true)
   }
   void client.detectDevice()
   return api as Api

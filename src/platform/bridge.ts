@@ -34,6 +34,18 @@ export interface BridgePushPayload {
   [k: string]: unknown
 }
 
+/** A recording the shell hands back: the mp3 bytes as base64 text. */
+export interface BridgeRecording {
+  base64: string
+}
+
+export interface BridgePlace {
+  name: string
+  address?: string
+  latitude: number
+  longitude: number
+}
+
 export interface VelkinBridge {
   getSystemInfo?(): BridgeSystemInfo | Promise<BridgeSystemInfo>
   getAppVersion?(): string | Promise<string>
@@ -55,6 +67,12 @@ export interface VelkinBridge {
   quit?(): void
   openURL?(url: string): void
   makePhoneCall?(phone: string): void
+  /** starts recording voice as mp3, stopping by itself after `duration` ms */
+  startRecord?(opts: { format: 'mp3'; duration: number }): void | Promise<void>
+  /** stops recording and answers the clip (also after the shell stopped by itself) */
+  stopRecord?(): Promise<BridgeRecording>
+  /** the phone's place chooser, centred on the given point; rejects when cancelled */
+  chooseLocation?(opts: { latitude?: number; longitude?: number }): Promise<BridgePlace>
 }
 
 declare global {

@@ -16,6 +16,7 @@ export const HAND_BACK_KEYS = [
   'jobLocation',
   'corporateLocation',
   'moodLocation',
+  'chatLocation',
   'companySelect',
   'selectCompany',
   'selectJob',

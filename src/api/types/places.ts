@@ -27,7 +27,7 @@ export type PlacePick = (AmapPoi | AmapTip) & {
 }
 
 /** The hand-back keys the place picker writes. */
-export type PlaceHandBackKey = 'jobLocation' | 'corporateLocation' | 'moodLocation'
+export type PlaceHandBackKey = 'jobLocation' | 'corporateLocation' | 'moodLocation' | 'chatLocation'
 
 /** The place of a mood post, job post or tender, built from a `PlacePick`. */
 export interface PostAddress {

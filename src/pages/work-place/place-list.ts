@@ -2,7 +2,7 @@
 import type { PlacePick, PlaceHandBackKey, RegeoEntry, AmapTip, MapServiceError } from '@/api/types/places'
 
 /** The keys the place picker's openers read; any other `type` writes nothing. */
-export const PLACE_KEYS: readonly PlaceHandBackKey[] = ['jobLocation', 'corporateLocation', 'moodLocation']
+export const PLACE_KEYS: readonly PlaceHandBackKey[] = ['jobLocation', 'corporateLocation', 'moodLocation', 'chatLocation']
 
 export function isPlaceKey(v: unknown): v is PlaceHandBackKey {
   return typeof v === 'string' && (PLACE_KEYS as readonly string[]).includes(v)

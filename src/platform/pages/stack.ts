@@ -224,8 +224,13 @@ let queue: Promise<unknown> = Promise.resolve()
 const pendingRoutes = new Set<string>()
 const afterChange: Array<() => void> = []
 
-export function onStackChange(fn: () => void): void {
+/** Calls `fn` after every navigation; answers a function that stops it. */
+export function onStackChange(fn: () => void): () => void {
   afterChange.push(fn)
+  return () => {
+    const i = afterChange.indexOf(fn)
+    if (i >= 0) afterChange.splice(i, 1)
+  }
 }
 
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
