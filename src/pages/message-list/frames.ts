@@ -1,0 +1,38 @@
+// What a chat frame means to the messages tab. The link's own frames mean
+// nothing; a private frame patches the conversation of its partner (the
+// member's own message from another device only moves the preview); a channel
+// frame only recounts the channels; any frame of type 3 recounts the requests.
+import type { ChatFrame } from '@/api/types/app'
+
+export interface TabFrameAction {
+  /** the conversation row to patch, by partner */
+  row?: { partner: string; content: string; own: boolean; type: string }
+  /** ask the unread badge again */
+  badge: boolean
+  /** ask the channels counter again */
+  channels: boolean
+  /** ask the friend-request counter again */
+  requests: boolean
+}
+
+const NOTHING: TabFrameAction = { badge: false, channels: false, requests: false }
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+export function tabFrameAction(frame: ChatFrame, me: string | number): TabFrameAction {
+  const kind = frame.message_type
+  if (kind === 'login' || kind === 'ping') return NOTHING
+  const type = present(frame.type) ? String(frame.type) : ''
+  const requests = type === '3'
+  if (present(frame.chat_channel_id)) return { badge: false, channels: true, requests }
+  if (present(frame.from_id) && !present(kind)) {
+    const own = String(frame.from_id) === String(me)
+    const partner = own ? frame.to_id : frame.from_id
+    if (!present(partner)) return { ...NOTHING, requests }
+    const content = typeof frame.content === 'string' ? frame.content : present(frame.content) ? JSON.stringify(frame.content) : ''
+    return { row: { partner: String(partner), content, own, type }, badge: !own, channels: false, requests }
+  }
+  return { ...NOTHING, requests }
+}
