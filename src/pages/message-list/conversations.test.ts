@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { ChatSummary } from '@/api/types/contacts'
+import { createConversations } from './conversations'
+
+function controlled() {
+  const calls: Array<{ resolve: (rows: ChatSummary[]) => void; reject: () => void }> = []
+  const fetch = vi.fn(() => new Promise<ChatSummary[]>((resolve, reject) => calls.push({ resolve, reject })))
+  return { fetch, calls }
+}
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+const A: ChatSummary = { from_member_id: 1, to_id: 9, last_message: 'a', read_qty: 0, sign: '' }
+const B: ChatSummary = { from_member_id: 0, to_id: 2, last_message: 'b', read_qty: 4 }
+
+describe('conversations', () => {
+  it('a frame patches its partner’s row by the map; own frames move only the preview', async () => {
+    const { fetch, calls } = controlled()
+    const c = createConversations(fetch)
+    const loaded = c.load()
+    calls[0].resolve([A, B])
+    expect(await loaded).toBe(true)
+    const before = c.rows.value
+    c.applyFrame({ partner: '2', content: 'hi', own: false, type: '0' })
+    expect(c.rows.value[1]).toMatchObject({ last_message: 'hi', read_qty: 5, last_type: '0' })
+    expect(c.rows.value[0]).toBe(before[0])
+    c.applyFrame({ partner: '1', content: 'http://x.jpg', own: true, type: '1' })
+    expect(c.rows.value[0]).toMatchObject({ last_message: 'http://x.jpg', read_qty: 0, last_type: '1' })
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('an unmatched frame reloads; frames and asks during a load fold into one more', async () => {
+    const { fetch, calls } = controlled()
+    const c = createConversations(fetch)
+    void c.load()
+    c.applyFrame({ partner: '7', content: 'x', own: false, type: '0' })
+    c.applyFrame({ partner: '8', content: 'y', own: false, type: '0' })
+    const asked = c.load()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    calls[0].resolve([A])
+    await tick()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    calls[1].resolve([A, B])
+    expect(await asked).toBe(true)
+    expect(c.rows.value).toHaveLength(2)
+  })
+
+  it('an empty answer empties the rows; a failure keeps them', async () => {
+    const { fetch, calls } = controlled()
+    const c = createConversations(fetch)
+    const first = c.load()
+    calls[0].resolve([A, B])
+    await first
+    const failed = c.load()
+    calls[1].reject()
+    expect(await failed).toBe(false)
+    expect(c.rows.value).toHaveLength(2)
+    const empty = c.load()
+    calls[2].resolve([])
+    await empty
+    expect(c.rows.value).toEqual([])
+    expect(c.answered.value).toBe(true)
+    // after emptying, a frame from a former partner finds no row and reloads
+    c.applyFrame({ partner: '2', content: 'z', own: false, type: '0' })
+    expect(fetch).toHaveBeenCalledTimes(4)
+  })
+})
