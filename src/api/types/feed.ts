@@ -6,8 +6,8 @@ export type { PostAddress } from './places'
 
 type Id = number | string
 
-/** A mood post as `moodLst` and `moodFind` answer it; `address` is JSON text of a `PostAddress`. */
-export interface MoodPostAnswer {
+/** The fields of a mood post that arrive as the screens keep them. */
+interface MoodPostFields {
   id: Id
   member_id: Id
   avatar?: string
@@ -16,9 +16,7 @@ export interface MoodPostAnswer {
   desc?: string
   /** 1 pictures, 0 one video */
   is_image?: number | string
-  images?: string[] | string | null
   video?: string
-  address?: string | PostAddress | null
   /** metres from the viewer's last reported position */
   distance?: number | string | null
   share_qty?: number
@@ -29,8 +27,14 @@ export interface MoodPostAnswer {
   [field: string]: unknown
 }
 
+/** A mood post as `moodLst` and `moodFind` answer it; `address` is JSON text of a `PostAddress`. */
+export interface MoodPostAnswer extends MoodPostFields {
+  images?: string[] | string | null
+  address?: string | PostAddress | null
+}
+
 /** A mood post as the screens hold it: its place read once, its pictures a list. */
-export interface MoodPost extends Omit<MoodPostAnswer, 'address' | 'images'> {
+export interface MoodPost extends MoodPostFields {
   address: PostAddress | null
   images: string[]
 }

@@ -1,0 +1,236 @@
+// The nearby feed: the feed tab and its cards, the post detail with comments
+// and replies, reports and black-listing, and the member's own posts.
+import type { BrowserContext, Page } from '@playwright/test'
+import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp } from './helpers'
+import { BEIJING_WGS84, PANYU_WGS84 } from '../../sandbox/fixtures/places'
+import { FEED_FIXTURE } from '../../sandbox/fixtures/feed'
+
+const FEED = 'pages/index/index'
+const DETAIL = 'pages/comments/index'
+const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
+const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
+const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text })
+const cards = (page: Page, route = FEED) => screen(page, route).locator('[data-test="mood-card"]')
+const card = (page: Page, id: number, route = FEED) => screen(page, route).locator(`[data-test="mood-card"][data-id="${id}"]`)
+const footer = (page: Page, route = FEED) => screen(page, route).locator('[data-test="footer"]')
+
+async function placePhone(context: BrowserContext, at: { longitude: number; latitude: number }): Promise<void> {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ ...at, accuracy: 20 })
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+/** Scrolls until the footer reads `text`, one reach of the end at a time. */
+async function scrollUntil(page: Page, text: string, route = FEED): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    if ((await footer(page, route).textContent())?.trim() === text) return
+    await scrollToEnd(page)
+    await page.waitForTimeout(250)
+  }
+  await expect(footer(page, route)).toHaveText(text)
+}
+
+function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? '' : (JSON.parse(raw) as never)
+  }, key)
+}
+
+async function openFeed(page: Page): Promise<void> {
+  await page.goto('/')
+  await waitForApp(page)
+  await expect(cards(page).first()).toBeVisible()
+}
+
+test.describe('feed tab', () => {
+  test('pages ten at a time to "加载完成"; cards show reduced pictures, a video frame, markup as text; a search is trimmed', async ({ page, sandbox }) => {
+    await openFeed(page)
+    await expect(cards(page)).toHaveCount(10)
+    const first = await sandbox.waitForRequest('api/mood/lst')
+    expect(first.query).toMatchObject({ keyword: '', member_id: '', mid: '', limit: '10', page: '1' })
+
+    const single = card(page, FEED_FIXTURE.singlePicturePost)
+    await expect(single.locator('[data-test="mood-picture"]')).toHaveAttribute('src', /\?imageView2\/0\/w\/690\/h\/380$/)
+    await expect(card(page, FEED_FIXTURE.gridPost).locator('[data-test="mood-picture"]')).toHaveCount(4)
+    await expect(card(page, FEED_FIXTURE.gridPost).locator('[data-test="mood-picture"]').first()).toHaveAttribute('src', /\?imageView2\/0\/w\/200\/h\/200$/)
+    const video = card(page, FEED_FIXTURE.videoPost).locator('[data-test="mood-video"]')
+    await expect(video).toHaveAttribute('poster', /\?vframe\/jpg\/offset\/0$/)
+    await expect(video).toHaveAttribute('preload', 'none')
+    await expect(card(page, FEED_FIXTURE.markupPost).locator('.mood-card__desc')).toHaveText('<b>加粗</b>的文字只是文字 & 符号')
+    await expect(card(page, FEED_FIXTURE.markupPost).locator('b')).toHaveCount(0)
+    // a guest has no reported position: every distance reads 0; the report icon is on every card
+    await expect(single.locator('[data-test="mood-distance"]')).toHaveText('距离 0km')
+    await expect(screen(page, FEED).locator('[data-test="mood-delete"]')).toHaveCount(0)
+    await expect(single.locator('[data-test="mood-avatar"]')).toHaveAttribute('src', /\?imageView2\/0\/w\/150\/h\/150$/)
+
+    await scrollUntil(page, '加载完成')
+    await expect(cards(page)).toHaveCount(FEED_FIXTURE.total)
+    expect((await sandbox.log('api/mood/lst')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
+
+    await screen(page, FEED).locator('[data-test="feed-search"]').fill('   ')
+    await screen(page, FEED).locator('[data-test="feed-search"]').press('Enter')
+    await expect(screen(page, FEED).locator('[data-test="feed-search"]')).toHaveValue('')
+    await screen(page, FEED).locator('[data-test="feed-search"]').fill('  招聘会 ')
+    await screen(page, FEED).locator('[data-test="feed-search"]').press('Enter')
+    await expect(screen(page, FEED).locator('[data-test="feed-search"]')).toHaveValue('招聘会')
+    await expect(cards(page)).toHaveCount(1)
+    await expect(footer(page)).toHaveText('加载完成')
+    const searched = (await sandbox.log('api/mood/lst')).at(-1)!
+    expect(searched.query).toMatchObject({ keyword: '招聘会', page: '1' })
+
+    await screen(page, FEED).locator('[data-test="feed-search"]').fill('没有这样的动态')
+    await screen(page, FEED).locator('[data-test="feed-search"]').press('Enter')
+    await expect(footer(page)).toHaveText('还没有相关附近动态分享')
+    await expect(cards(page)).toHaveCount(0)
+  })
+
+  test('a first page of exactly ten asks once more at the end and completes on the empty page', async ({ page, sandbox }) => {
+    await sandbox.seed({ moods: null })
+    await sandbox.seed({ moods: [] })
+    await page.goto('/')
+    await waitForApp(page)
+    await expect(footer(page)).toHaveText('还没有相关附近动态分享')
+    await sandbox.reset()
+    const keep = (await sandbox.table<Array<{ id: number }>>('moods')).slice(0, 10)
+    await sandbox.seed({ moods: null })
+    await sandbox.seed({ moods: keep })
+    await page.reload()
+    await waitForApp(page)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(footer(page)).toHaveText('加载中')
+    await scrollUntil(page, '加载完成')
+    expect((await sandbox.log('api/mood/lst')).map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+
+  test('each show with a member: district code, position with the city, badge 150, one socket', async ({ page, context, sandbox }) => {
+    await placePhone(context, PANYU_WGS84)
+    await sandbox.seed({ unread: { '10001': 150 } })
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    const report = await sandbox.waitForRequest('api/member/login_update_info')
+    expect(report.body).toMatchObject({ current_location: '广州市' })
+    await expect.poll(() => stored(page, 'locationCode')).toBe('440113')
+    await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(1).locator('.van-badge')).toHaveText('150')
+    await sandbox.waitForSocket((s) => s.memberId === 10001 && s.open)
+    // distances now follow the reported position
+    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
+    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/index/index'))
+    await expect.poll(async () => (await sandbox.log('api/member/login_update_info')).length).toBe(2)
+    expect((await sandbox.sockets()).filter((s) => s.memberId === 10001)).toHaveLength(1)
+    expect((await sandbox.log('api/mood/lst')).every((r) => r.query.mid === '10001')).toBe(true)
+  })
+
+  test('a position without an area of interest keeps the stored code and still reports; no unread shows no badge', async ({ page, context, sandbox }) => {
+    await placePhone(context, BEIJING_WGS84)
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__code')) localStorage.setItem('locationCode', JSON.stringify('440113'))
+      sessionStorage.setItem('__code', '1')
+    })
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    const report = await sandbox.waitForRequest('api/member/login_update_info')
+    expect(report.body).toMatchObject({ current_location: '' })
+    await sandbox.waitForRequest('api/im/notRead/10001')
+    expect(await stored(page, 'locationCode')).toBe('440113')
+    await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(1).locator('.van-badge')).toHaveCount(0)
+  })
+
+  test('a guest sharing is stopped at the log-in gate; a member share is counted after it succeeded', async ({ page, sandbox }) => {
+    await installFakeBridge(page, { share: 'success' })
+    await openFeed(page)
+    const c = card(page, FEED_FIXTURE.singlePicturePost)
+    await c.locator('[data-test="mood-share"]').click()
+    await screen(page, FEED).locator('[data-window="forwardPopup"] [data-choice="WXSceneSession"]').click()
+    await expect(toast(page, '请登录')).toBeVisible()
+    await expect.poll(() => routes(page)).toEqual([FEED, 'pages/login/index'])
+    expect(await sandbox.log('api/share/put')).toHaveLength(0)
+  })
+
+  test('a member share is counted once the share succeeded, with the post\'s own count', async ({ page, sandbox }) => {
+    await installFakeBridge(page, { share: 'success' })
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    const c = card(page, FEED_FIXTURE.singlePicturePost)
+    await expect(c.locator('[data-test="mood-share"]')).toHaveText('转发(0)')
+    await c.locator('[data-test="mood-share"]').click()
+    await screen(page, FEED).locator('[data-window="forwardPopup"] [data-choice="WXSceneSession"]').click()
+    await expect(c.locator('[data-test="mood-share"]')).toHaveText('转发(1)')
+    const counted = await sandbox.log('api/share/put')
+    expect(counted).toHaveLength(1)
+    expect(counted[0].body).toMatchObject({ type: 0, article_id: FEED_FIXTURE.singlePicturePost })
+    const calls = await page.evaluate(() => (window as unknown as { __bridgeCalls: Array<{ method: string; args: unknown[] }> }).__bridgeCalls)
+    const shared = calls.find((c) => c.method === 'share')!.args[0] as Record<string, unknown>
+    expect(shared).toMatchObject({ title: 'Velkin-附近动态分享', summary: '周末番禺广场招聘会，欢迎大家来看看' })
+    expect(String(shared.href)).toMatch(/view\/moodSharing\.html\?id=1025$/)
+  })
+
+  test('a like flips at once, takes the answered count, and goes back when the request fails', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    const like = card(page, FEED_FIXTURE.singlePicturePost).locator('[data-test="mood-like"]')
+    await expect(like).toHaveText('点赞(2)')
+    await like.click()
+    await expect(like).toHaveClass(/is-liked/)
+    await expect(like).toHaveText('点赞(3)')
+    const sent = await sandbox.log('api/like/put')
+    expect(sent[0].body).toMatchObject({ article_id: FEED_FIXTURE.singlePicturePost, type: 0, like: 1, mid: 10001 })
+
+    await sandbox.queue({ path: 'api/like/put', delay: 300, envelope: { status: 500, msg: '点赞失败' } })
+    await like.click()
+    await like.click()
+    await expect(like).not.toHaveClass(/is-liked/)
+    await expect(toast(page, '点赞失败')).toBeVisible()
+    await expect(like).toHaveClass(/is-liked/)
+    await expect(like).toHaveText('点赞(3)')
+    expect(await sandbox.log('api/like/put')).toHaveLength(2)
+  })
+
+  test('deleting an own post asks first and removes that card', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    const own = card(page, FEED_FIXTURE.ownPosts[0])
+    await expect(own.locator('[data-test="mood-report"]')).toHaveCount(0)
+    await own.locator('[data-test="mood-delete"]').click()
+    await expect(page.getByText('确定要删除该附近动态帖子')).toBeVisible()
+    await page.locator('.van-dialog__cancel').click()
+    expect(await sandbox.log('api/mood/del')).toHaveLength(0)
+    await own.locator('[data-test="mood-delete"]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(own).toHaveCount(0)
+    await expect(cards(page)).toHaveCount(9)
+  })
+
+  test('black-listing from the feed reloads it from page 1 without that author', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    const c = card(page, FEED_FIXTURE.singlePicturePost)
+    await c.locator('[data-test="mood-report"]').click()
+    await sandbox.clearLog()
+    await screen(page, FEED).locator('[data-window="reportPopup"] [data-choice="blacklist"]').click()
+    const put = await sandbox.waitForRequest('api/mood/10002')
+    expect(put.method).toBe('PUT')
+    await expect(c).toHaveCount(0)
+    expect((await sandbox.log('api/mood/lst')).map((r) => r.query.page)).toEqual(['1'])
+    expect(await screen(page, FEED).locator('.mood-card__name', { hasText: '星河科技' }).count()).toBe(0)
+  })
+
+  test('a guest choosing 举报 meets the log-in gate; 取消 only hides the window', async ({ page }) => {
+    await openFeed(page)
+    await card(page, FEED_FIXTURE.singlePicturePost).locator('[data-test="mood-report"]').click()
+    const win = screen(page, FEED).locator('[data-window="reportPopup"]')
+    await win.locator('[data-choice="cancel"]').click()
+    await expect(win).toBeHidden()
+    await card(page, FEED_FIXTURE.singlePicturePost).locator('[data-test="mood-report"]').click()
+    await win.locator('[data-choice="detail"]').click()
+    await expect(toast(page, '请登录')).toBeVisible()
+    await expect.poll(() => routes(page)).toEqual([FEED, 'pages/login/index'])
+  })
+})
