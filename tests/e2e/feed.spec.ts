@@ -6,7 +6,6 @@ import { BEIJING_WGS84, PANYU_WGS84 } from '../../sandbox/fixtures/places'
 import { FEED_FIXTURE } from '../../sandbox/fixtures/feed'
 
 const FEED = 'pages/index/index'
-const DETAIL = 'pages/comments/index'
 const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text })

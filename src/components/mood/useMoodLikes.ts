@@ -4,7 +4,7 @@
 import type { LikeAnswer, MoodPost } from '@/api/types/feed'
 import { $api } from '@/api/client'
 import { flippedLike } from '@/utils/mood'
-import { memberId, userLogin } from '@/utils/session'
+import { memberId, userLogin } from '@/session/session'
 
 export type MoodPatch = (id: MoodPost['id'], changes: Partial<MoodPost>) => void
 

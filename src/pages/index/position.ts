@@ -5,7 +5,7 @@ import { $amap } from '@/platform/map'
 import { storage } from '@/platform/storage'
 import { $api } from '@/api/client'
 import type { RegeoEntry } from '@/platform/map/types'
-import { sessionGuard } from '@/utils/session'
+import { sessionGuard } from '@/session/session'
 
 /** The district code to store from a lookup's first entry, or null when it lists no area of interest with one. */
 export function districtOf(entry: RegeoEntry | undefined): string | null {
