@@ -187,8 +187,8 @@ export interface PostCounts {
   share_qty?: number | string
 }
 
-/** A tender as the server sends it; `images` arrives as JSON text. */
-export interface CompanyTender {
+/** The fields of a tender that the lists and the detail read. */
+interface TenderFields {
   id: Id
   member_id?: Id
   member_nickname?: string
@@ -200,7 +200,6 @@ export interface CompanyTender {
   turnover_money?: number | string
   /** 1 pictures, 0 a video */
   is_image?: number | string
-  images?: ImageEntry[] | string | null
   video?: string
   /** bidding deadline, seconds since 1970 */
   end_time?: number | string
@@ -214,11 +213,19 @@ export interface CompanyTender {
   out_trade_no?: string
   /** collection rows name the tender here */
   article_id?: Id
+}
+
+/** A tender as the server sends it; `images` arrives as JSON text. */
+export interface CompanyTender extends TenderFields {
+  images?: ImageEntry[] | string | null
   [field: string]: unknown
 }
 
 /** A tender with its `images` read into a list of URLs. */
-export type TenderRow = Omit<CompanyTender, 'images'> & { images: string[] }
+export interface TenderRow extends TenderFields {
+  images: string[]
+  [field: string]: unknown
+}
 
 /** What `companyTenderPut` sends: all eleven fields, every time. */
 export interface TenderPut {
