@@ -6,6 +6,7 @@ import { Sandbox } from '../app'
 import { modules } from './index'
 import { roleFixture } from '../fixtures/members'
 import { COMPANY_UNREAD_IDS, IM_FIXTURE } from '../fixtures/im'
+import { TAB_UNREAD } from '../fixtures/conversations'
 
 ;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
 
@@ -72,7 +73,7 @@ describe('private chat', () => {
   })
 
   it('stores a sent message, answers it and pushes it to both members; read marks count down the unread', async () => {
-    expect((await call('GET', '/api/im/notRead/10002', company.token)).data).toEqual({ num: COMPANY_UNREAD_IDS.length })
+    expect((await call('GET', '/api/im/notRead/10002', company.token)).data).toEqual({ num: COMPANY_UNREAD_IDS.length + TAB_UNREAD })
     const them = await socketOf(company)
     const mine = await socketOf(ordinary)
     const sent = await call('POST', '/api/im/sendMessage', ordinary.token, { member_id: 10001, to_id: 10002, type: 3, address: [113.38, '番禺广场', 22.94] })
@@ -83,9 +84,9 @@ describe('private chat', () => {
     }
     them.close()
     mine.close()
-    expect((await call('GET', '/api/im/notRead/10002', company.token)).data.num).toBe(COMPANY_UNREAD_IDS.length + 1)
+    expect((await call('GET', '/api/im/notRead/10002', company.token)).data.num).toBe(COMPANY_UNREAD_IDS.length + TAB_UNREAD + 1)
     await call('PUT', `/api/im/setRead/${IM_FIXTURE.ordinaryCompanyChat}/10002`, company.token)
-    expect((await call('GET', '/api/im/notRead/10002', company.token)).data.num).toBe(0)
+    expect((await call('GET', '/api/im/notRead/10002', company.token)).data.num).toBe(TAB_UNREAD)
     const list = (await call('GET', '/api/im/chatList/10002', company.token)).data
     expect(list[0]).toMatchObject({ to_id: 10001, last_message: '[113.38,"番禺广场",22.94]', read_qty: 0 })
   })

@@ -153,7 +153,8 @@ export default defineModule({
         rows.push({
           at: last.create_time * 1e6 + last.id,
           row: {
-            from_member_id: 0,
+            // the partner comes in either field: as the sender of the last message, else as `to_id`
+            from_member_id: last.from_id === partner.id ? partner.id : 0,
             to_id: partner.id,
             avatar: partner.avatar,
             nickname: partner.nickname,
@@ -161,6 +162,7 @@ export default defineModule({
             sign: partner.sign ?? '',
             last_message: typeof last.content === 'string' ? last.content : JSON.stringify(last.content),
             read_qty: msgs.filter((m) => m.to_id === me.id && !m.read).length,
+            last_type: last.type,
           },
         })
       }

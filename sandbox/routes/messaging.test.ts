@@ -6,6 +6,7 @@ import { modules } from './index'
 import { roleFixture } from '../fixtures/members'
 import { COMPANY_BLACK_LIST, COMPANY_FRIENDS, COMPANY_PENDING_FROM } from '../fixtures/friends'
 import { COMPANY_READ_SYSTEM_NOTICES, SYSTEM_NOTICE_COUNT } from '../fixtures/notices'
+import { TAB_CONVERSATIONS } from '../fixtures/conversations'
 
 ;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
 
@@ -92,6 +93,21 @@ describe('friends', () => {
     expect((await asCompany('GET', 'api/friend/is_friend/' + row.from_member_id)).data).toBe(false)
     const other = sandbox.store.data.friendships.filter((f) => f.member_id === row.from_member_id && f.friend_id === company.id)
     expect(other).toEqual([])
+  })
+})
+
+describe('conversation summaries', () => {
+  it('lists the company member’s 12 conversations with the partner in one of two fields and the last type', async () => {
+    const rows = (await asCompany('GET', 'api/im/chatList/' + company.id)).data
+    expect(rows).toHaveLength(TAB_CONVERSATIONS.length + 1)
+    const partner = (r: any) => String(r.from_member_id || r.to_id)
+    expect(new Set(rows.map(partner)).size).toBe(rows.length)
+    expect(rows.some((r: any) => r.from_member_id === 0)).toBe(true)
+    expect(rows.some((r: any) => r.from_member_id !== 0)).toBe(true)
+    const place = rows.find((r: any) => r.last_type === 3)
+    expect(JSON.parse(place.last_message)).toEqual(['113.384', '番禺广场', '22.937'])
+    expect(rows.find((r: any) => partner(r) === String(TAB_CONVERSATIONS[5].partner)).read_qty).toBe(120)
+    expect(await asCompany('GET', 'api/im/chatList/' + ordinary.id)).toMatchObject({ status: 400 })
   })
 })
 
