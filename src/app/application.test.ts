@@ -129,7 +129,7 @@ describe('application object', () => {
     app.foreground()
     app.foreground()
     app.foreground()
-    for (const name of ['webSocketOpen', 'webSocketClose', 'webSocketSendMsg', 'chat']) expect(events.listenerCount(name)).toBe(1)
+    for (const name of ['webSocketOpen', 'webSocketClose', 'webSocketSendMsg', 'chat'] as const) expect(events.listenerCount(name)).toBe(1)
     events.emit('chat', { channel_type: 1, type: 2, content: 'https://cdn.example/v.mp3' })
     expect(h.played).toEqual(['https://cdn.example/v.mp3'])
   })

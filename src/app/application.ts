@@ -3,6 +3,7 @@
 // opens and closes the chat socket when screens ask, registers the push
 // client id, and plays intercom voice on any screen.
 import * as events from '@/platform/events'
+import type { AppEventName, AppListener } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { navigateTo, redirectTo } from '@/platform/pages/stack'
@@ -43,11 +44,11 @@ export class Application {
   private stopForeground: (() => void) | null = null
   private readingLaunchArgs = false
 
-  private readonly listeners = {
-    webSocketOpen: (memberId: unknown) => this.openSocket(memberId),
+  private readonly listeners: { [N in AppEventName]?: AppListener<N> } = {
+    webSocketOpen: (memberId) => this.openSocket(memberId),
     webSocketClose: () => this.closeSocket(),
-    webSocketSendMsg: (frame: unknown) => this.chat_ws?.send(frame),
-    chat: (frame: ChatFrame) => this.playIntercom(frame),
+    webSocketSendMsg: (frame) => this.chat_ws?.send(frame),
+    chat: (frame) => this.playIntercom(frame),
   }
 
   /** Once per process start. */
@@ -70,7 +71,8 @@ export class Application {
   }
 
   foreground(): void {
-    for (const [name, fn] of Object.entries(this.listeners)) {
+    for (const name of Object.keys(this.listeners) as AppEventName[]) {
+      const fn = this.listeners[name] as AppListener<typeof name>
       events.off(name, fn)
       events.on(name, fn)
     }

@@ -18,11 +18,10 @@
 // `onCounted` receives the item's id and the answered `share_qty`. Resumes
 // and download invitations are never counted. Tenders are linked and counted
 // by `article_id` when the row has one (collection rows).
-import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import * as events from '@/platform/events'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { showToast } from '@/platform/ui'
 import { share } from '@/platform/share'
-import { onHide, onShow, onUnload, usePageOptional } from '@/platform/pages/hooks'
+import { useAppEvent } from './useAppEvent'
 import { useWindows } from '@/platform/windows'
 import { $api } from '@/api/client'
 import type { ShareChoice, ShareCount, ShareItemOf, ShareKind } from '@/api/types/app'
@@ -53,7 +52,7 @@ export interface ShareFlow<K extends ShareKind> {
   choose(choice: ShareChoice): Promise<void>
 }
 
-export const FORWARD_EVENT = 'forwardBtnAll'
+export const FORWARD_EVENT = 'forwardBtnAll' as const
 
 /** Sets `share_qty` on every row whose id is `id`. */
 export function patchShareQty<T extends { share_qty?: number }>(rows: T[], id: string | number, qty: number, idKey: keyof T = 'id' as keyof T): void {
@@ -123,23 +122,7 @@ export function useShareFlow<K extends ShareKind>(opts: ShareFlowOptions<K>): Sh
     }
   }
 
-  const listener = (choice: ShareChoice) => void choose(choice)
-  const listen = () => {
-    events.off(FORWARD_EVENT, listener)
-    events.on(FORWARD_EVENT, listener)
-  }
-  const stop = () => events.off(FORWARD_EVENT, listener)
-
-  if (usePageOptional()) {
-    onShow(listen)
-    onHide(stop)
-    onUnload(stop)
-    onBeforeUnmount(stop)
-  } else {
-    // a widget outside the page stack (tests, previews)
-    onMounted(listen)
-    onBeforeUnmount(stop)
-  }
+  useAppEvent(FORWARD_EVENT, (choice) => void choose(choice))
 
   return { subject, busy, open, choose }
 }

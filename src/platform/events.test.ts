@@ -1,13 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { emit, listenerCount, off, on, once, resetEvents } from './events'
+import * as bus from './events'
+
+// the bus itself, under names no layer declares
+type Loose = (name: string, ...rest: any[]) => void
+const { resetEvents } = bus
+const emit = bus.emit as unknown as Loose
+const on = bus.on as unknown as Loose
+const off = bus.off as unknown as Loose
+const once = bus.once as unknown as Loose
+const listenerCount = bus.listenerCount as unknown as (name: string) => number
 
 describe('event bus', () => {
   beforeEach(() => resetEvents())
 
   it('calls the listeners in order with the payload', () => {
     const calls: string[] = []
-    on('x', (a, b) => calls.push(`1:${a}:${b}`))
-    on('x', (a) => calls.push(`2:${a}`))
+    on('x', (a: string, b: string) => calls.push(`1:${a}:${b}`))
+    on('x', (a: string) => calls.push(`2:${a}`))
     emit('x', 'p', 'q')
     expect(calls).toEqual(['1:p:q', '2:p'])
   })
