@@ -26,6 +26,8 @@ import { isRecord } from '@/utils/guards'
 
 export const FOOTER_LOADING = '加载中'
 export const FOOTER_DONE = '加载完成'
+/** after a failed page; a tap asks it again */
+export const FOOTER_RETRY = '加载失败，点击重试'
 
 export interface PageQuery {
   page: number

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { usePagedList, type PageQuery } from '@/composables/usePagedList'
+import PagedList from './index.vue'
+
+interface Row {
+  id: number
+  name: string
+}
+
+function controlled() {
+  const calls: Array<{ query: PageQuery; resolve: (a: unknown) => void; reject: (e?: unknown) => void }> = []
+  const fetch = (query: PageQuery) => new Promise<unknown>((resolve, reject) => calls.push({ query, resolve, reject }))
+  return { fetch, calls }
+}
+
+function host(props: Record<string, unknown> = {}) {
+  const f = controlled()
+  const list = usePagedList<Row>({ limit: 2, fetch: f.fetch })
+  const C = defineComponent({
+    setup: () => () =>
+      h(PagedList<Row>, { list, ...props }, { row: ({ row }: { row: Row }) => h('p', { class: 'row' }, row.name) }),
+  })
+  return { wrapper: mount(C), list, calls: f.calls }
+}
+
+const footer = (w: ReturnType<typeof mount>) => w.get('[data-test="footer"]').text()
+
+describe('PagedList', () => {
+  it('draws the rows through the slot with the footer, until complete', async () => {
+    const { wrapper, list, calls } = host()
+    void list.load()
+    expect(footer(wrapper)).toBe('加载中')
+    calls[0].resolve({ data: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] })
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a', 'b'])
+    expect(footer(wrapper)).toBe('加载中')
+    void list.loadMore()
+    calls[1].resolve({ data: [{ id: 3, name: 'c' }] })
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a', 'b', 'c'])
+    expect(footer(wrapper)).toBe('加载完成')
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['complete', false],
+    ['noRows', true],
+  ] as const)('empty text when %s: before the first page %s, after an empty page shown', async (emptyWhen, early) => {
+    const { wrapper, list, calls } = host({ emptyText: '暂无数据', emptyWhen })
+    void list.load()
+    await flushPromises()
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(early)
+    calls[0].resolve({ data: [] })
+    await flushPromises()
+    expect(wrapper.get('[data-test="empty"]').text()).toBe('暂无数据')
+  })
+
+  it('a failed page (the first included) leaves a footer that asks it again on tap', async () => {
+    const { wrapper, list, calls } = host()
+    void list.load()
+    calls[0].reject(new Error('down'))
+    await flushPromises()
+    expect(footer(wrapper)).toBe('加载失败，点击重试')
+
+    await wrapper.get('[data-test="footer"]').trigger('click')
+    expect(calls[1].query).toEqual({ page: 1, limit: 2 })
+    expect(footer(wrapper)).toBe('加载中')
+    // a second tap while it is out asks nothing more
+    await wrapper.get('[data-test="footer"]').trigger('click')
+    expect(calls).toHaveLength(2)
+    calls[1].resolve({ data: [{ id: 1, name: 'a' }] })
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a'])
+    expect(footer(wrapper)).toBe('加载完成')
+  })
+})

@@ -1,0 +1,107 @@
+// Wires a paged list to its screen: the first page on load, the next one at
+// the bottom, a reload on show and the pull-down.
+//
+//   const list = usePagedList<Row, Page>({ limit: 20, fetch: ({ page, limit }) => $api.someLst({ page, limit }) })
+//   const screen = usePagedScreen(list, {
+//     reloadOnShow: true,                     // or () => needsReload
+//     pullDown: { onPull: () => storage.remove('filterAllOne') },
+//     beforeLoad: (options) => isSafeId(options.id ?? ''),   // false: no first page
+//   })
+//   <PagedList :list="list" empty-text="暂无数据"><template #row="{ row }">…</template></PagedList>
+//
+// - The pull-down waits 1000 ms, then restarts page 1 keeping the rows on
+//   screen; the spinner stops once page 1 has answered or failed, and
+//   "刷新成功" shows only after it answered. It runs to the end while
+//   another screen covers this one, and stops with the screen's close.
+// - A reload on show skips the first show (the load has just asked) and
+//   keeps the rows until page 1 arrives.
+// - A failed page stays asked-for: the list's footer retries it on tap.
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePageOptional } from '@/platform/pages/hooks'
+import { showToast } from '@/platform/ui'
+import type { PagedList } from './usePagedList'
+
+export const PULL_DOWN_WAIT_MS = 1000
+export const REFRESHED = '刷新成功'
+
+export interface PullDownOptions {
+  /** runs when the wait is over, before page 1 is asked (drop a stored filter, reload a banner) */
+  onPull?: () => void
+}
+
+export interface PagedScreenOptions {
+  /** restart page 1 on every show after the first; a function decides per show */
+  reloadOnShow?: boolean | (() => boolean)
+  /** handle the screen's pull-down (the route must allow it) */
+  pullDown?: boolean | PullDownOptions
+  /** reads the query before the first page; false leaves the list unasked */
+  beforeLoad?: (options: Record<string, string>) => boolean | void
+  /** ask the first page on load; false when the screen starts it itself */
+  loadOnLoad?: boolean
+  /** ask the next page at the bottom; false for lists of one page */
+  loadMore?: boolean
+}
+
+export interface PagedScreen {
+  /** the pull-down's work, for a screen that starts it without the gesture */
+  refresh(): Promise<boolean>
+  /** asks the page that failed (or the next one) */
+  retry(): Promise<boolean>
+}
+
+// The structural part of a paged list this needs, whatever its row type.
+type AnyPagedList = Pick<PagedList<unknown>, 'load' | 'loadMore' | 'restart'>
+
+export function usePagedScreen(list: AnyPagedList, opts: PagedScreenOptions = {}): PagedScreen {
+  const page = usePageOptional()
+  let shownOnce = false
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let closed = false
+
+  async function refresh(): Promise<boolean> {
+    const pull = typeof opts.pullDown === 'object' ? opts.pullDown : {}
+    pull.onPull?.()
+    let ok = false
+    try {
+      ok = await list.restart({ keepRows: true })
+    } finally {
+      // this screen's spinner, even when another screen is on top now
+      if (!closed) stopPullDownRefresh(page)
+    }
+    if (ok && !closed) showToast(REFRESHED)
+    return ok
+  }
+
+  onLoad((options) => {
+    if (opts.beforeLoad?.(options) === false) return
+    if (opts.loadOnLoad !== false) void list.load()
+  })
+
+  onShow(() => {
+    if (!shownOnce) {
+      shownOnce = true
+      return
+    }
+    const want = typeof opts.reloadOnShow === 'function' ? opts.reloadOnShow() : !!opts.reloadOnShow
+    if (want) void list.restart({ keepRows: true })
+  })
+
+  if (opts.loadMore !== false) onReachBottom(() => void list.loadMore())
+
+  if (opts.pullDown) {
+    onPullDownRefresh(() => {
+      if (timer) clearTimeout(timer)
+      timer = setTimeout(() => {
+        timer = null
+        void refresh()
+      }, PULL_DOWN_WAIT_MS)
+    })
+  }
+
+  onUnload(() => {
+    closed = true
+    if (timer) clearTimeout(timer)
+    timer = null
+  })
+
+  return { refresh, retry: () => list.loadMore() }
+}
