@@ -50,6 +50,16 @@ export async function removeLocalFile(path: string): Promise<void> {
 
 const urlCache = new Map<string, string>()
 
+/**
+ * Frees a picked file once nothing needs its bytes any more (its link has
+ * replaced it): the stored copy and its displayable URL. Remote URLs and
+ * paths already released are left alone.
+ */
+export async function releaseLocalFile(path: string): Promise<void> {
+  if (!isLocalPath(path)) return
+  await removeLocalFile(path)
+}
+
 /** A displayable URL: remote URLs pass through, local paths become object URLs. */
 export async function resolveUrl(path: string): Promise<string> {
   if (!isLocalPath(path)) return path
