@@ -1,6 +1,6 @@
 // The fields, checks, upload order and request of each certification form.
 import type { Certification } from '@/api/types/certification'
-import { isCreditCode, isIdNumber } from '@/utils/validate'
+import { firstFailing, isCreditCode, isIdNumber } from '@/utils/validate'
 import type { CertificationFormDef, FormSnapshot } from './useCertificationForm'
 
 export const AGREEMENT_TOAST = '请同意Velkin《服务协议》和《隐私权政策》'
@@ -17,12 +17,6 @@ function bit(v: unknown, current: 0 | 1): 0 | 1 {
 }
 
 const trim = (v: string | number) => String(v).trim()
-
-/** The first rule whose condition holds names the toast. */
-function firstFailing(rules: Array<[boolean, string]>): string | null {
-  for (const [failed, toast] of rules) if (failed) return toast
-  return null
-}
 
 // ---- personal ------------------------------------------------------------------
 

@@ -3,6 +3,13 @@
 import { ref } from 'vue'
 import { showLoading, hideLoading } from '@/platform/ui'
 
+export interface RunOptions<T> {
+  /** hold the lock after a success, until the screen has left */
+  keepOnSuccess?: boolean | ((answer: T) => boolean)
+}
+
+export type Lock = ReturnType<typeof useLock>
+
 export function useLock(opts: { loading?: boolean; title?: string } = {}) {
   const locked = ref(false)
   const withLoading = opts.loading ?? true
@@ -26,20 +33,24 @@ export function useLock(opts: { loading?: boolean; title?: string } = {}) {
   }
 
   /**
-   * Runs `fn` under the lock. On failure the lock is released; on success it is
-   * released unless `keepOnSuccess` (the screen is about to leave).
+   * Runs `fn` under the lock; undefined when it was taken or `fn` failed. On
+   * failure the lock is released; on success it is released unless
+   * `keepOnSuccess` (the screen is about to leave), which may also decide by
+   * the answer.
    */
-  async function run<T>(fn: () => Promise<T>, keepOnSuccess = false): Promise<T | undefined> {
+  async function run<T>(fn: () => Promise<T>, opts: RunOptions<T> = {}): Promise<T | undefined> {
     if (!take()) return undefined
+    let out: T
     try {
-      const out = await fn()
-      if (keepOnSuccess) hold()
-      else release()
-      return out
+      out = await fn()
     } catch {
       release()
       return undefined
     }
+    const keep = typeof opts.keepOnSuccess === 'function' ? opts.keepOnSuccess(out) : !!opts.keepOnSuccess
+    if (keep) hold()
+    else release()
+    return out
   }
 
   return { locked, take, release, hold, run }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasPhone, isCreditCode, isIdNumber, phoneText } from './validate'
+import { firstFailing, hasPhone, isCreditCode, isIdNumber, phoneText, type Rule } from './validate'
 
 describe('isIdNumber', () => {
   it.each([
@@ -51,5 +51,28 @@ describe('phone', () => {
   ])('%j', (value, out, present) => {
     expect(phoneText(value)).toBe(out)
     expect(hasPhone(value)).toBe(present)
+  })
+})
+
+describe('firstFailing', () => {
+  const rules = (name: string, phone: string, agree: boolean): Rule[] => [
+    [name.trim() === '', '请输入姓名'],
+    [phone === '', '请输入手机号'],
+    [!/^1\d{10}$/.test(phone), '请输入正确的手机号'],
+    [!agree, '请同意协议'],
+  ]
+  it.each([
+    ['everything missing: the first rule speaks', ['', '', false], '请输入姓名'],
+    ['a blank name counts as missing', ['  ', '13800000000', true], '请输入姓名'],
+    ['the emptiness check comes before the shape check', ['王', '', true], '请输入手机号'],
+    ['a wrong shape', ['王', '1380', true], '请输入正确的手机号'],
+    ['the last rule', ['王', '13800000000', false], '请同意协议'],
+    ['all pass', ['王', '13800000000', true], null],
+  ] as const)('%s', (_name, [name, phone, agree], toast) => {
+    expect(firstFailing(rules(name, phone, agree))).toBe(toast)
+  })
+
+  it('an empty table passes', () => {
+    expect(firstFailing([])).toBeNull()
   })
 })

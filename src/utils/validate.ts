@@ -26,3 +26,12 @@ export function phoneText(v: unknown): string {
 export function hasPhone(v: unknown): boolean {
   return phoneText(v) !== ''
 }
+
+/** One check of a form: whether it fails, and the toast that says so. */
+export type Rule = readonly [failed: boolean, toast: string]
+
+/** The toast of the first failing rule, in the table's order; null when all pass. */
+export function firstFailing(rules: readonly Rule[]): string | null {
+  for (const [failed, toast] of rules) if (failed) return toast
+  return null
+}
