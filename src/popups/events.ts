@@ -1,5 +1,6 @@
 // What the pop-up windows answer: a window answers only by an app-wide event.
 import type { MediaChoice, ShareChoice } from '@/api/types/app'
+import type { ReplyPage, ReportChoice } from '@/api/types/feed'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -7,6 +8,14 @@ declare module '@/platform/events' {
     forwardBtnAll: [choice: ShareChoice]
     /** the media-choice pop-up's choice */
     uploadMethodOne: [choice: MediaChoice]
+    /** the report pop-up's choice */
+    reportData: [choice: ReportChoice]
+    /** the feed head's add button */
+    releaseBtn: [payload?: Record<string, never>]
+    /** the replies the comments pop-up shows (sent to it) */
+    commentsPopupReply: [page: ReplyPage]
+    /** the reply written in the comments pop-up */
+    commentReplyBtnAll: [text: string]
   }
 }
 
