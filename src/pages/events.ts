@@ -1,6 +1,7 @@
 // Events screens send each other: a detail screen tells the list it came
 // from what changed.
 import type { MoodPost } from '@/api/types/feed'
+import type { FilterState } from '@/api/types/market'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -8,6 +9,8 @@ declare module '@/platform/events' {
     moodChildDetail: [post: MoodPost, flag?: string]
     /** a mood post was published: the feed reloads */
     publishDetail: []
+    /** the job filter was confirmed: the job tabs reload with it */
+    upFilterList: [filter: Partial<FilterState> & { isFilter?: unknown }]
   }
 }
 
