@@ -4,6 +4,7 @@ import { get as idbGet, set as idbSet, del as idbDel } from 'idb-keyval'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { openOverlay } from './back'
+import { showToast } from './ui'
 
 export const LOCAL_SCHEME = 'velkin-local://'
 
@@ -73,6 +74,9 @@ export async function resolveUrl(path: string): Promise<string> {
 
 export type SourceType = 'album' | 'camera'
 
+/** after the window gets its focus back, how long a late `change` may still take */
+export const PICK_FOCUS_GRACE_MS = 500
+
 function pickFiles(accept: string, multiple: boolean, sourceType: SourceType[]): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -86,14 +90,47 @@ function pickFiles(accept: string, multiple: boolean, sourceType: SourceType[]):
     const done = (files: File[]) => {
       if (settled) return
       settled = true
+      window.removeEventListener('focus', onFocus)
       input.remove()
       resolve(files)
     }
+    // a WebView without the input's cancel event: the window's next focus
+    // after the chooser closed ends the pick, unless a change is on its way
+    const onFocus = () => setTimeout(() => done(Array.from(input.files ?? [])), PICK_FOCUS_GRACE_MS)
     input.addEventListener('change', () => done(Array.from(input.files ?? [])))
     input.addEventListener('cancel', () => done([]))
     document.body.appendChild(input)
     input.click()
+    // the chooser takes the focus away; its return is listened for only after that
+    setTimeout(() => window.addEventListener('focus', onFocus), 0)
   })
+}
+
+export const NOT_A_PICTURE = '请选择图片'
+export const NOT_A_VIDEO = '请选择视频'
+export const NOT_KEPT = '文件保存失败'
+
+/**
+ * The picked files of the kind asked for; any other file is refused with a
+ * toast, whatever the chooser let through.
+ */
+export function ofKind(files: File[], kind: 'image' | 'video'): File[] {
+  const ok = files.filter((f) => typeof f.type === 'string' && f.type.startsWith(kind + '/'))
+  if (ok.length < files.length) showToast(kind === 'image' ? NOT_A_PICTURE : NOT_A_VIDEO)
+  return ok
+}
+
+/** Keeps the picked files; when one cannot be kept (storage full), says so and keeps none. */
+async function keep(files: File[]): Promise<string[]> {
+  const kept: string[] = []
+  try {
+    for (const f of files) kept.push(await storeLocalFile(f))
+    return kept
+  } catch (err) {
+    for (const p of kept) void removeLocalFile(p).catch(() => {})
+    showToast(NOT_KEPT)
+    throw err
+  }
 }
 
 export interface ChooseImageResult {
@@ -107,10 +144,9 @@ export async function chooseImage(opts: {
   sizeType?: Array<'original' | 'compressed'>
 } = {}): Promise<ChooseImageResult> {
   const count = Math.max(1, opts.count ?? 9)
-  const files = await pickFiles('image/*', count > 1, opts.sourceType ?? ['album', 'camera'])
+  const files = ofKind(await pickFiles('image/*', count > 1, opts.sourceType ?? ['album', 'camera']), 'image')
   if (!files.length) throw new Error('cancelled')
-  const paths = await Promise.all(files.slice(0, count).map((f) => storeLocalFile(f)))
-  return { tempFilePaths: paths }
+  return { tempFilePaths: await keep(files.slice(0, count)) }
 }
 
 export interface ChooseVideoResult {
@@ -136,10 +172,10 @@ function videoDuration(file: File): Promise<number> {
 }
 
 export async function chooseVideo(opts: { sourceType?: SourceType[] } = {}): Promise<ChooseVideoResult> {
-  const files = await pickFiles('video/*', false, opts.sourceType ?? ['album', 'camera'])
+  const files = ofKind(await pickFiles('video/*', false, opts.sourceType ?? ['album', 'camera']), 'video')
   const f = files[0]
   if (!f) throw new Error('cancelled')
-  const [path, duration] = await Promise.all([storeLocalFile(f), videoDuration(f)])
+  const [[path], duration] = await Promise.all([keep([f]), videoDuration(f)])
   return { tempFilePath: path, duration, size: f.size }
 }
 

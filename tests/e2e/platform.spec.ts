@@ -137,3 +137,21 @@ test.describe('a screen whose code fails to load', () => {
     await expect(page.locator('.vk-loading')).toBeHidden()
   })
 })
+
+test.describe('files that are not pictures', () => {
+  test('a text file picked as the avatar is refused with "请选择图片"; the save uploads nothing', async ({ page, sandbox }) => {
+    const { member } = await loginAs(page, 'ordinary')
+    const editor = 'pages/users/user-info/index'
+    await open(page, editor)
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="avatar-row"]').click()
+    await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+    await expect(page.locator('.vk-toast').last()).toHaveText('请选择图片')
+    await expect(page.locator('[data-test="avatar"] img')).not.toHaveAttribute('src', /^blob:/)
+    await page.locator('.vk-page--active .vk-titlebar').getByRole('button', { name: '提交' }).click()
+    await expect(page.locator('.vk-toast').last()).toHaveText('修改信息成功')
+    expect(await sandbox.log('api/member/upload')).toHaveLength(0)
+    const [edit] = await sandbox.log('api/member/edit')
+    expect(edit.body).toMatchObject({ avatar: member.avatar })
+  })
+})
