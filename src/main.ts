@@ -2,8 +2,7 @@
 // and foreground steps, and only then is the entry screen shown, so that the
 // feed's first `webSocketOpen` is heard.
 import { createApp } from 'vue'
-import dayjs from 'dayjs'
-import 'dayjs/locale/zh-cn'
+import './app/dates'
 import App from './app/App.vue'
 import { appConfig, routes, tabBar } from './app/routes'
 import { loadScreen, loadWindow } from './app/screens'
@@ -16,7 +15,6 @@ import { createApi, installApi } from './api/client'
 import { installMapService } from './platform/map'
 import { watchAppVisibility } from './platform/runtime'
 
-dayjs.locale('zh-cn')
 installApi(createApi(settings.apiUrl))
 installMapService({ url: settings.amapUrl, key: settings.amapKey, tileUrl: settings.tileUrl })
 configurePages({ app: appConfig, tabBar, routes, loadScreen, loadWindow })
