@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 
 export default defineConfig({
@@ -10,6 +11,25 @@ export default defineConfig({
     vue(),
     // Vant widgets are pulled in per use, styles included
     Components({ resolvers: [VantResolver()], dts: false }),
+    // A service worker keeps the build's own files, so every screen opens
+    // offline as an installed app's would. It is registered by the platform
+    // layer (src/platform/offline.ts), after the first screen is drawn.
+    VitePWA({
+      injectRegister: null,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webp,json,woff,woff2,ttf}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // the new build waits for the next start; the first one takes the page at once
+        skipWaiting: false,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        navigateFallback: 'index.html',
+        // the API, uploads, the chat socket and the sandbox never go through the cache
+        navigateFallbackDenylist: [/^\/api\//, /^\/wss/, /^\/__sandbox/],
+        runtimeCaching: [],
+      },
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -14,6 +14,7 @@ import { installHistory, initialUrlFromLocation } from './platform/pages/history
 import { createApi, installApi } from './api/client'
 import { installMapService } from './platform/map'
 import { watchAppVisibility } from './platform/runtime'
+import { keepForOffline, offlineWanted } from './platform/offline'
 
 installApi(createApi(settings.apiUrl))
 installMapService({ url: settings.amapUrl, key: settings.amapKey, tileUrl: settings.tileUrl })
@@ -29,6 +30,7 @@ installHistory()
 watchAppVisibility()
 void boot(initial).then(() => {
   document.getElementById('launch')?.remove()
+  if (offlineWanted(import.meta.env.MODE, import.meta.env.PROD)) keepForOffline()
 })
 
 // End-to-end tests drive the services through this seam; other builds leave it out.

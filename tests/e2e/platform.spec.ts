@@ -155,3 +155,22 @@ test.describe('files that are not pictures', () => {
     expect(edit.body).toMatchObject({ avatar: member.avatar })
   })
 })
+
+test.describe('the build kept for offline use', () => {
+  test('once the first screen is drawn the build is kept; offline, a screen never opened before opens and only its requests fail', async ({ page, context }) => {
+    await page.addInitScript(() => localStorage.setItem('velkin.serviceWorker', 'on'))
+    await loginAs(page, 'ordinary')
+    await page.goto('/')
+    await waitForApp(page)
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, { timeout: 20000 })
+    await context.setOffline(true)
+    await page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo('/pages/users/about-us/index'))
+    await expect(screen(page, 'pages/users/about-us/index')).toBeVisible()
+    await expect(page.locator('.vk-toast').last()).toHaveText('请检查网络是否连接')
+    // a reload offline starts the app from the kept build too
+    await page.reload()
+    await waitForApp(page)
+    await expect(page.locator('[data-route="pages/index/index"]')).toBeAttached()
+    await context.setOffline(false)
+  })
+})
