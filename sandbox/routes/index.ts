@@ -12,6 +12,8 @@ import notices from './notices'
 import market from './market'
 import feed from './feed'
 import agency from './agency'
+import jobs from './jobs'
+import payments from './payments'
 
 export const modules: SandboxModule[] = [
   shell,
@@ -25,4 +27,6 @@ export const modules: SandboxModule[] = [
   market,
   feed,
   agency,
+  jobs,
+  payments,
 ]

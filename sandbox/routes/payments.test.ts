@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { Sandbox } from '../app'
+import { modules } from './index'
+import { roleFixture } from '../fixtures/members'
+import { JOBS_FIXTURE } from '../fixtures/jobs'
+import { PAYMENTS_FIXTURE } from '../fixtures/payments'
+
+;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
+
+let sandbox: Sandbox
+let base: string
+
+const auth = (role: Parameters<typeof roleFixture>[0]) => ({ 'authori-zation': 'Bearer ' + roleFixture(role).token })
+
+async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, role?: Parameters<typeof roleFixture>[0]): Promise<any> {
+  const headers = { 'content-type': 'application/json', ...(role ? auth(role) : {}) }
+  if (method === 'GET') {
+    const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
+    return (await fetch(`${base}/${path}?${q}`, { headers })).json()
+  }
+  return (await fetch(`${base}/${path}`, { method, headers, body: JSON.stringify(fields) })).json()
+}
+
+beforeAll(async () => {
+  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
+  await sandbox.listen(0, '127.0.0.1')
+  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
+})
+afterAll(() => sandbox.close())
+beforeEach(() => sandbox.reset())
+
+describe('publishing, paying and confirming', () => {
+  it('a company user publishes, pays the fee with Alipay and the notify confirms the payment number only', async () => {
+    const pub = await call('POST', 'api/jobRecruitment/release_job', { work_type: '0', job_type_id: 30, desc: 'x', tags: '["包吃"]', address: '{"title":"t"}', state: 1 }, 'company')
+    const order = pub.data.out_trade_no
+    expect(order).toMatch(/^JR\d+$/)
+    expect((await call('GET', 'api/pay/notify', { out_trade_no: order, type: 1, pay_type: 1 }, 'company')).data).toEqual({ state: 0 })
+    const pay = await call('POST', 'api/pay/job_recrultment_pay', { out_trade_no: order, pay_type: '1', cost_type: '0', reward_money: '', show_day: 30 }, 'company')
+    expect(pay.data.pay_info).toContain('total_amount=99.5')
+    const no = pay.data.order_info.out_trade_no
+    // another provider, another member: not this payment
+    expect((await call('GET', 'api/pay/notify', { out_trade_no: no, type: 1, pay_type: 0 }, 'company')).data).toEqual({ state: 0 })
+    expect((await call('GET', 'api/pay/notify', { out_trade_no: no, type: 1, pay_type: 1 }, 'ordinary')).data).toEqual({ state: 0 })
+    expect((await call('GET', 'api/pay/notify', { out_trade_no: no, type: 1, pay_type: 1 }, 'company')).data).toEqual({ state: 1 })
+    const post = sandbox.store.data.jobs.find((p) => p.desc === 'x')!
+    expect(post.show_end_time).toBeGreaterThan(Date.now() / 1000 + 29 * 86400)
+  })
+
+  it('WeChat Pay gets JSON text; a city agent publishes free', async () => {
+    const pay = await call('POST', 'api/pay/release_tender_pay', { out_trade_no: PAYMENTS_FIXTURE.tenderOrder, pay_type: '0' }, 'company')
+    expect(JSON.parse(pay.data.pay_info)).toMatchObject({ package: 'Sign=WXPay' })
+    expect((await call('POST', 'api/pay/cast_tender_pay', { out_trade_no: PAYMENTS_FIXTURE.tenderOrder, pay_type: '0' }, 'company')).status).toBe(400)
+    expect((await call('POST', 'api/pay/cast_tender_pay', { out_trade_no: PAYMENTS_FIXTURE.tenderOrder, pay_type: '1' }, 'ordinary')).status).toBe(200)
+    expect((await call('GET', 'api/pay/notify', { out_trade_no: PAYMENTS_FIXTURE.tenderOrder, type: 3, pay_type: 1 }, 'ordinary')).data).toEqual({ state: 1 })
+    const free = await call('POST', 'api/jobRecruitment/release_job', { work_type: '0', agent_company_id: 31 }, 'cityAgent')
+    expect(free.data).toEqual({ out_trade_no: '' })
+  })
+
+  it('the price follows the day count', async () => {
+    expect((await call('GET', 'api/jobRecruitment/get_release_money', { work_type: 0, cost_type: 0, show_day: 7, reward_money: '' })).data).toEqual({ money: '30' })
+    expect((await call('GET', 'api/jobRecruitment/get_release_money', { work_type: 1, cost_type: 0, show_day: 30, reward_money: '' })).data).toEqual({ money: '99.5' })
+  })
+})
+
+describe('details and applying', () => {
+  it('applies once to the receiver of the post; the post then says so', async () => {
+    const id = JOBS_FIXTURE.platformPost
+    expect((await call('GET', 'api/resume/check', {})).data).toEqual({ status: 0 })
+    expect((await call('GET', 'api/resume/check', {}, 'storeAgent')).data).toEqual({ status: 0 })
+    expect((await call('GET', 'api/resume/check', {}, 'ordinary')).data).toEqual({ status: 1 })
+    expect((await call('POST', 'api/jobRecruitment/cast_resume', { job_recruitment_id: id, send_member_id: 1 }, 'storeAgent')).status).toBe(400)
+    expect((await call('POST', 'api/jobRecruitment/cast_resume', { job_recruitment_id: id, send_member_id: 10005 }, 'ordinary')).status).toBe(200)
+    expect((await call('POST', 'api/jobRecruitment/cast_resume', { job_recruitment_id: id, send_member_id: 10005 }, 'ordinary')).msg).toBe('已投递简历,请勿重复操作')
+    expect(sandbox.store.data.applications).toMatchObject([{ job_recruitment_id: id, member_id: 10001, send_member_id: JOBS_FIXTURE.recruiter }])
+    expect((await call('GET', 'api/jobRecruitment/find', { id }, 'ordinary')).data).toMatchObject({ is_cast_resume: 1, is_collection: 0 })
+  })
+
+  it('an off-shelf post answers its publisher only; others and unknown ids get an error', async () => {
+    const id = JOBS_FIXTURE.offShelfPost
+    expect((await call('GET', 'api/jobRecruitment/find', { id }, 'company')).status).toBe(200)
+    expect((await call('GET', 'api/jobRecruitment/find', { id }, 'ordinary')).status).toBe(400)
+    expect((await call('GET', 'api/jobRecruitment/find', { id: 1 })).status).toBe(400)
+  })
+
+  it('shares on the post itself; deletes only its own', async () => {
+    const id = JOBS_FIXTURE.platformPost
+    expect((await call('POST', 'api/share/put', { type: 1, article_id: id })).data).toEqual({ share_qty: 3 })
+    expect((await call('POST', 'api/jobRecruitment/del', { id }, 'ordinary')).status).toBe(400)
+    expect((await call('POST', 'api/jobRecruitment/del', { id }, 'company')).status).toBe(200)
+    expect((await call('GET', 'api/jobRecruitment/find', { id }, 'company')).status).toBe(400)
+  })
+
+  it('four stores nearest the place, in kilometres', async () => {
+    const rows = (await call('GET', 'api/agent/store/near', { page: 1, limit: 4, longitude: '113.384', latitude: '22.937' })).data
+    expect(rows.map((s: { id: number }) => s.id)).toEqual([501, 503, 502, 504])
+    expect(rows[0].distance).toBeLessThan(1)
+  })
+})
