@@ -4,9 +4,6 @@
 /** The provider choice; it also names the provider for the phone's pay service. */
 export type PayChoice = 'wxpay' | 'alipay'
 
-/** `type` of `payNotify`: 1 job post fee, 2 a publisher's tender deposit, 3 a bidder's. */
-export type PayNotifyType = 1 | 2 | 3
-
 /** `data` of `getReleaseMoney`: the job post fee in yuan. */
 export interface ReleaseMoney {
   money: string | number

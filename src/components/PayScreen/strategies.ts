@@ -2,7 +2,8 @@
 // one (prepare the provider's order, pay it, report it, read `state`).
 import { isSafeId } from '@/app/routing'
 import { isRecord } from '@/utils/guards'
-import type { PayChoice, PayNotifyType, PayOrderAnswer } from '@/api/types/payments'
+import type { PayChoice, PayOrderAnswer } from '@/api/types/payments'
+import type { PayNotifyType } from '@/api/types/market'
 
 export const PAY_CHOICES: ReadonlyArray<{ value: PayChoice; label: string; payType: 0 | 1 }> = [
   { value: 'wxpay', label: '微信支付', payType: 0 },

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import {
   AGE_COLUMNS, HOURLY_VALUES, SALARY_COLUMNS, ageText, buildReleaseRequest, firstFailedRule, formFromPost,
   hourlyText, isInTime, newJobForm, raiseSecond, salaryText, switchKind, tagNames, tagsOfPost, toggleTag,
-  type JobFormState,
+  type JobFormState, type JobPost,
 } from './jobForm'
-import type { JobTag } from '@/api/types/jobs'
+import type { JobTag } from '@/api/types/market'
 
 const TAGS: JobTag[] = [
   { id: 7, tag_name: '包吃' },
@@ -66,7 +66,7 @@ describe('labels', () => {
   it('are named in ascending order of their id, and found from a loaded post', () => {
     expect(tagNames([9, 7, 3], TAGS)).toEqual(['包住', '包吃', '日结'])
     expect(tagsOfPost({ tags: ['日结', '包住', '别的'] }, TAGS)).toEqual([3, 9])
-    expect(tagsOfPost({ tags: '日结' }, TAGS)).toEqual([])
+    expect(tagsOfPost({ tags: '日结' as never }, TAGS)).toEqual([])
   })
 })
 
@@ -116,8 +116,8 @@ describe('the request', () => {
   })
 
   it('an edit sends the loaded record back with the changes and leaves the form unchanged', () => {
-    const post = { id: 88, member_id: 10002, recruit_id: 10005, work_type: 1, tags: ['日结'], min_age: 18, max_age: 40, min_salary: 5, max_salary: 8,
-      is_image: 0, video: 'http://img/old.mp4', images: [['http://img/x.png', 1]], address: { title: '旧地址', desc: '天河', longitude: '113.3', latitude: '23.1' },
+    const post: JobPost = { id: 88, member_id: 10002, recruit_id: 10005, work_type: 1 as const, tags: ['日结'], min_age: 18, max_age: 40, min_salary: 5, max_salary: 8,
+      is_image: 0, video: 'http://img/old.mp4', images: [['http://img/x.png', '1']], address: { title: '旧地址', desc: '天河', longitude: '113.3', latitude: '23.1' },
       state: 0, show_end_time: 2000, extra: 'kept', job_type_id: 30, desc: 'd', area: 'a', sign_price: '9' }
     const s = formFromPost(newJobForm({ workType: undefined, isCityAgent: false }), post)
     expect([s.workType, s.agePos, s.salaryPos, s.media, s.images, s.cover]).toEqual([1, [2, 23], [2, 4], 'video', ['http://img/x.png'], []])

@@ -1,11 +1,15 @@
 // The job form's decisions: picker columns and positions, labels, the checks
 // in their fixed order and the `releaseJob` request. Pure: the screen keeps a
 // `JobFormState` and draws it.
-import type { JobPost, JobTag } from '@/api/types/jobs'
+import type { JobRecruitment, JobTag } from '@/api/types/market'
 import type { PlacePick, PostAddress } from '@/api/types/places'
 import { isMoneyInput } from '@/utils/money'
-import { postAddressOf } from '@/utils/postAddress'
+import { postAddressOf } from '@/utils/mood'
+import { readImages } from '@/utils/market'
 import { isRecord } from '@/utils/guards'
+
+/** The post the form writes; a new one has no `id` yet. */
+export type JobPost = Partial<JobRecruitment>
 
 const range = (from: number, to: number, step = 1): number[] => {
   const out: number[] = []
@@ -141,12 +145,6 @@ export function newJobForm(opts: { workType: string | undefined; isCityAgent: bo
   }
 }
 
-/** A list of picture URLs; an element that is a list gives its first entry. */
-export function pictureList(v: unknown): string[] {
-  if (!Array.isArray(v)) return []
-  return v.map((x) => (Array.isArray(x) ? x[0] : x)).filter((x): x is string => typeof x === 'string' && x !== '')
-}
-
 /** The form filled from a post to edit. */
 export function formFromPost(base: JobFormState, post: JobPost): JobFormState {
   const workType = base.oneWorkType !== '' ? base.workType : Number(post.work_type) === 1 ? 1 : 0
@@ -158,8 +156,8 @@ export function formFromPost(base: JobFormState, post: JobPost): JobFormState {
     salaryPos: workType === 1 ? pairPositions(SALARY_COLUMNS, post.min_salary, post.max_salary) : [0, 0],
     hourlyPos: workType === 0 ? hourlyPosition(post.salary_hour) : 0,
     media: Number(post.is_image) === 0 && post.is_image !== undefined && post.is_image !== null && post.is_image !== '' ? 'video' : 'img',
-    images: pictureList(post.images),
-    cover: pictureList(post.cover),
+    images: readImages(post.images),
+    cover: readImages(post.cover),
     video: typeof post.video === 'string' ? post.video : '',
     loadedTags: Array.isArray(post.tags) ? post.tags.map(String) : [],
   }
@@ -180,7 +178,7 @@ function present(v: unknown): boolean {
 }
 
 function loadedAddress(s: JobFormState): PostAddress | null {
-  return isRecord(s.record.address) ? (s.record.address as PostAddress) : null
+  return isRecord(s.record.address) ? (s.record.address as unknown as PostAddress) : null
 }
 
 /** The work place shown: the picked place's name, else the loaded address's title. */

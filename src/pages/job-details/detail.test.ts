@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyStep, avatarOf, companyLine, contactOf, labelsOf, payOf, picturesOf, placeDistance, showsOwnBar, showsPublicBar, storeDistance } from './detail'
+import { type JobPost, applyStep, avatarOf, companyLine, contactOf, labelsOf, payOf, picturesOf, placeDistance, showsOwnBar, showsPublicBar, storeDistance } from './detail'
 
 describe('the post', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('the post', () => {
     [{ work_type: 0, member_avartar: 'http://i/m.png', company_avatar: 'http://i/c.png' }, 'http://i/m.png?imageView2/0/w/150/h/150'],
     [{ work_type: 1, company_id: 5, company_avatar: 'http://i/c.png', agent_company_avatar: 'http://i/a.png' }, 'http://i/c.png?imageView2/0/w/150/h/150'],
     [{ work_type: '1', company_id: 0, company_avatar: 'http://i/c.png', agent_company_avatar: 'http://i/a.png' }, 'http://i/a.png?imageView2/0/w/150/h/150'],
-  ])('avatar %#', (post, url) => {
+  ] as Array<[JobPost, string]>)('avatar %#', (post, url) => {
     expect(avatarOf(post)).toBe(url)
   })
 
@@ -24,10 +24,10 @@ describe('the post', () => {
     expect(payOf({ work_type: 1, min_salary: 5, max_salary: 8 })).toBe('5k-8k')
     expect(labelsOf({ tags: ['包吃'], min_age: 18, max_age: 40, sex: 2 })).toEqual(['包吃', '18-40岁', '男女不限'])
     expect(labelsOf({ tags: [], min_age: 18, max_age: 40, sex: 7 })).toEqual(['18-40岁', ''])
-    expect(labelsOf({ tags: '包吃', min_age: 18, max_age: 40, sex: 0 })).toEqual([])
+    expect(labelsOf({ tags: '包吃' as never, min_age: 18, max_age: 40, sex: 0 })).toEqual([])
     expect([placeDistance({ distance: 1500 }), placeDistance({}), placeDistance({ distance: 'x' })]).toEqual(['距离 1.5km', '距离 0km', '距离 0km'])
     expect([storeDistance({ id: 1, distance: 2.1 }), storeDistance({ id: 1 })]).toEqual(['距离 3km', '距离 0km'])
-    expect(picturesOf({ images: ['a', ['b', 1], '', 3] })).toEqual(['a', 'b'])
+    expect(picturesOf({ images: ['a', ['b', '1'], '', 3] as never })).toEqual(['a', 'b'])
   })
 })
 

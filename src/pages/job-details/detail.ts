@@ -1,11 +1,13 @@
 // What the job details show and decide, from the loaded post and the viewer.
-import type { JobPost, NearStore } from '@/api/types/jobs'
+import type { NearStore } from '@/api/types/jobs'
+import type { JobRecruitment } from '@/api/types/market'
 import { imageSuffix, text } from '@/utils/format'
+import { isSet, jobPayText, readImages } from '@/utils/market'
 
-/** Set: any value other than empty, 0 or none. */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false
-}
+export { isSet }
+
+/** The shown post; before its first answer it has no `id`. */
+export type JobPost = Partial<JobRecruitment>
 
 const isHourly = (p: JobPost) => Number(p.work_type) === 0
 
@@ -23,9 +25,7 @@ export function companyLine(p: JobPost): string {
   return text(isSet(p.release_platform) ? p.agent_company_name : p.company_name)
 }
 
-export function payOf(p: JobPost): string {
-  return isHourly(p) ? text(p.salary_hour) + '元/h' : text(p.min_salary) + 'k-' + text(p.max_salary) + 'k'
-}
+export const payOf = (p: JobPost): string => jobPayText(p)
 
 const SEX_LABELS: Record<string, string> = { '0': '女工', '1': '男工', '2': '男女不限' }
 
@@ -81,8 +81,5 @@ export function applyStep(isResume: unknown, p: JobPost): ApplyStep {
   return 'confirm'
 }
 
-/** The post's pictures, whole; an element that is a list gives its first entry. */
-export function picturesOf(p: JobPost): string[] {
-  const list = Array.isArray(p.images) ? p.images : []
-  return list.map((x) => (Array.isArray(x) ? x[0] : x)).filter((x): x is string => typeof x === 'string' && x !== '')
-}
+/** The post's pictures, whole. */
+export const picturesOf = (p: JobPost): string[] => readImages(p.images)
