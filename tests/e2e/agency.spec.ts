@@ -126,3 +126,158 @@ test.describe('resignation approvals', () => {
     })
   }
 })
+
+/** a 1 by 1 picture */
+const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
+async function pickPicture(page: Page, tile: ReturnType<Page['locator']>, name = 'p.png'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await tile.locator('[data-role="add"]').click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(PIXEL_PNG, 'base64') })
+  await expect(tile.locator('[data-role="picture"] img')).toHaveAttribute('src', /^blob:/)
+}
+
+/** Leaves the end and reaches it again, so the screen hears one more reach-bottom. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await active(page).locator('.vk-scroll').evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+test.describe('city agent dashboard', () => {
+  const route = 'pages/users/city-agent/index'
+  const rows = (page: Page) => active(page).locator('[data-test="row"]')
+
+  test('counters, the team paged to its last page, the other tabs and their rows', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await page.addInitScript(() => localStorage.setItem('store_id', '301'))
+    await open(page, route)
+    await expect(active(page).locator('[data-test="company-nums"]')).toHaveText('12')
+    const count = await sandbox.waitForRequest('api/agent/worker_info/agent_count')
+    expect(count.query).toMatchObject({ store_id: '301', agent_id: '10003' })
+    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page).first()).toContainText('员工：招聘代理小陈')
+    await expect(rows(page).first()).toContainText('门店：番禺门店')
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(23)
+    // the last page has come: nothing more is asked
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    expect((await sandbox.log('api/agent/team/lst')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    // a member without a store: "暂无", and an empty store name in the link
+    await rows(page).nth(2).click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+      route: 'pages/users/store-performance/index',
+      options: { type: 'store', employeesId: '20003', storeName: '门店3' },
+    })
+    await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+    await expect(rows(page).nth(3)).toContainText('门店：暂无')
+
+    await active(page).locator('[data-test="tab-2"]').click()
+    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page).first()).toContainText('驻场代理小赵')
+    const residents = await sandbox.waitForRequest('api/agent/company_aux/lstmember_lst')
+    expect(residents.query).toMatchObject({ is_agent: '1', identity: '5', agent_id: '10003', page: '1', limit: '10' })
+
+    await active(page).locator('[data-test="tab-3"]').click()
+    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page).first()).toContainText('企业名：广州番禺电子厂')
+    await active(page).locator('[data-test="company-search"] input').fill('  物流 ')
+    await active(page).locator('[data-test="company-search"] input').press('Enter')
+    await expect(rows(page)).toHaveCount(1)
+    await expect(active(page).locator('[data-test="company-search"] input')).toHaveValue('物流')
+    await active(page).locator('[data-test="company-search"] input').fill('没有这家')
+    await active(page).locator('[data-test="company-search"] input').press('Enter')
+    await expect(active(page).locator('[data-test="empty"]')).toHaveText('暂时还没有相关数据！')
+  })
+
+  test('adding checks the logo first; a failed edit stays open with what was typed; deleting lowers the count', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, route)
+    await active(page).locator('[data-test="tab-3"]').click()
+    await expect(rows(page)).toHaveCount(10)
+    const form = page.locator('[data-test="company-form"]')
+
+    await active(page).locator('[data-test="add-company"]').click()
+    await form.locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请上传企业logo')
+    await pickPicture(page, form.locator('[data-test="logo"]'))
+    await form.locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请填写企业名称')
+    await form.locator('[data-test="store-name"] input').fill('新开的工厂')
+    await form.locator('[data-test="district"] input').fill('番禺区一号')
+    await form.locator('[data-test="submit"]').dblclick()
+    await expect(toast(page)).toHaveText('添加成功')
+    await expect(form).toBeHidden()
+    await expect(active(page).locator('[data-test="company-nums"]')).toHaveText('13')
+    const saves = await sandbox.log('api/agent/company/save')
+    expect(saves).toHaveLength(1)
+    expect(saves[0].body).toMatchObject({ store_name: '新开的工厂', district: '番禺区一号', status: 1, agent_id: 10003 })
+    expect(saves[0].body).not.toHaveProperty('license')
+    expect(String(saves[0].body.logo)).toMatch(/^http.*\/uploads\//)
+    expect(await sandbox.log('api/member/upload')).toHaveLength(1)
+    await expect(rows(page).first()).toContainText('新开的工厂')
+
+    // a failed edit: the form stays open, locked no more, with the typed name
+    await rows(page).first().locator('[data-test="edit"]').click()
+    await expect(form.locator('[data-test="store-name"] input')).toHaveValue('新开的工厂')
+    await form.locator('[data-test="store-name"] input').fill('改过的名字')
+    await sandbox.queueEnvelope('api/agent/company/save', { status: 400, msg: '保存失败' })
+    await form.locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('保存失败')
+    await expect(form).toBeVisible()
+    await expect(form.locator('[data-test="store-name"] input')).toHaveValue('改过的名字')
+    await form.locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('修改成功')
+    await expect(form).toBeHidden()
+    const edit = (await sandbox.log('api/agent/company/save')).at(-1)!
+    expect(edit.body).toMatchObject({ store_name: '改过的名字' })
+    expect(edit.body).not.toHaveProperty('status')
+    expect(edit.body.id).toBeTruthy()
+    await expect(active(page).locator('[data-test="company-nums"]')).toHaveText('13')
+    // the logo was not uploaded again
+    expect(await sandbox.log('api/member/upload')).toHaveLength(1)
+
+    await rows(page).first().locator('[data-test="delete"]').click()
+    await page.locator('[data-test="delete-ok"]').click()
+    await expect(toast(page)).toHaveText('删除成功')
+    await expect(active(page).locator('[data-test="company-nums"]')).toHaveText('12')
+    await expect(rows(page).first()).toContainText('广州番禺电子厂')
+    expect((await sandbox.log(`api/agent/company/delete/${edit.body.id}`))[0].method).toBe('DELETE')
+  })
+
+  test('the commission list links each agent to its commission bill', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/agent-worker/index')
+    const table = active(page).locator('[data-test="table-row"]')
+    await expect(table).toHaveCount(100)
+    await expect(table.first()).toHaveText('40001佣金代理1门店1查看详情')
+    await expect(table.nth(4)).toHaveText('40005佣金代理5查看详情')
+    expect((await sandbox.waitForRequest('api/user/get_agent_list')).query).toMatchObject({ page: '1', limit: '100' })
+    await table.nth(1).locator('[data-test="commission-link"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+      route: 'pages/users/commission/index',
+      options: { type: 'proxy', agentId: '40002' },
+    })
+  })
+
+  for (const [screenRoute, text] of [
+    [route, '当前身份没有该功能的权限'],
+    ['pages/users/agent-worker/index', '当前身份没有权限'],
+  ] as const) {
+    test(`${screenRoute} refuses a resident agent`, async ({ page, sandbox }) => {
+      await loginAs(page, 'residentAgent')
+      await open(page, 'pages/user/index')
+      await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + screenRoute)
+      await expect(toast(page)).toHaveText(text)
+      await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
+      expect(await sandbox.log('api/user/get_agent_list')).toHaveLength(0)
+      expect(await sandbox.log('api/agent/team/lst')).toHaveLength(0)
+    })
+  }
+})

@@ -1,0 +1,37 @@
+// Which client companies the company picker offers, by the member's role.
+import { $api } from '@/api/client'
+import type { AgentCompany, CompanyAux, LastPageAnswer } from '@/api/types/agency'
+import type { MemberIdentity } from '@/api/types/accounts'
+import { isRecord } from '@/utils/guards'
+
+export const COMPANY_PAGE_SIZE = 15
+
+export interface CompanySource {
+  fetch: (q: { page: number; limit: number; keyword: string }) => Promise<unknown>
+  /** the companies of one answer */
+  rows: (answer: unknown) => AgentCompany[]
+  /** how many rows the answer held, before any is skipped */
+  count: (answer: unknown) => number
+}
+
+const dataOf = (answer: unknown): unknown[] => (isRecord(answer) && Array.isArray(answer.data) ? answer.data : [])
+
+/** The list for the role, or null for roles that pick from none. */
+export function companySource(identity: MemberIdentity, memberId: number | string): CompanySource | null {
+  if (identity === 5) {
+    return {
+      fetch: (q) => $api.agentCompanyAuxLst<LastPageAnswer<CompanyAux>>({ employees_id: memberId, ...q }),
+      // links whose company is gone are skipped, but still count towards the page
+      rows: (answer) => (dataOf(answer) as CompanyAux[]).map((a) => (isRecord(a) ? a.company : null)).filter((c): c is AgentCompany => isRecord(c)),
+      count: (answer) => dataOf(answer).length,
+    }
+  }
+  if (identity === 4) {
+    return {
+      fetch: (q) => $api.agentCompanyLst<LastPageAnswer<AgentCompany>>({ page: q.page, limit: q.limit, agent_id: '', keyword: q.keyword }),
+      rows: (answer) => dataOf(answer).filter(isRecord) as AgentCompany[],
+      count: (answer) => dataOf(answer).length,
+    }
+  }
+  return null
+}

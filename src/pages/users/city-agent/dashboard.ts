@@ -1,0 +1,42 @@
+// The city agent's dashboard: its three tabs and where their rows lead.
+import type { AgentCompany, LastPageAnswer, ResidentAgent, TeamMember } from '@/api/types/agency'
+import { buildUrl } from '@/platform/pages/url'
+import { text } from '@/utils/format'
+
+export const DASHBOARD_PAGE_SIZE = 10
+export const EMPTY_TEXT = '暂时还没有相关数据！'
+
+export type DashboardTab = 1 | 2 | 3
+
+export const TABS: ReadonlyArray<{ tab: DashboardTab; title: string }> = [
+  { tab: 1, title: '招聘代理' },
+  { tab: 2, title: '我的驻厂代理' },
+  { tab: 3, title: '企业管理' },
+]
+
+/** Paged by the last page number: complete once the answered page reaches it. */
+export function reachedLastPage(answer: unknown, page: number): boolean {
+  const last = Number((answer as LastPageAnswer<unknown> | null)?.last_page)
+  return !Number.isFinite(last) || page >= last
+}
+
+export function teamMemberUrl(row: TeamMember): string {
+  return buildUrl('pages/users/store-performance/index', {
+    type: 'store',
+    employeesId: text(row.employees_id),
+    storeName: text(row.store?.store_name),
+  })
+}
+
+export function residentUrl(row: ResidentAgent): string {
+  return buildUrl('pages/users/store-performance/index', { type: 'resident', companyId: text(row.company_id), id: text(row.id) })
+}
+
+export function companyHoursUrl(row: AgentCompany): string {
+  return buildUrl('pages/users/working-hours-statistics/index', { companyId: text(row.id), name: text(row.store_name) })
+}
+
+/** A counter as shown: 0 when absent. */
+export function counter(v: unknown): number | string {
+  return v === undefined || v === null || v === '' ? 0 : (v as number | string)
+}
