@@ -219,7 +219,7 @@ test.describe('city agent dashboard', () => {
     expect(saves).toHaveLength(1)
     expect(saves[0].body).toMatchObject({ store_name: '新开的工厂', district: '番禺区一号', status: 1, agent_id: 10003 })
     expect(saves[0].body).not.toHaveProperty('license')
-    expect(String(saves[0].body.logo)).toMatch(/^http.*\/uploads\//)
+    expect(String((saves[0].body as { logo?: unknown }).logo)).toMatch(/^http.*\/uploads\//)
     expect(await sandbox.log('api/member/upload')).toHaveLength(1)
     await expect(rows(page).first()).toContainText('新开的工厂')
 
@@ -235,7 +235,7 @@ test.describe('city agent dashboard', () => {
     await form.locator('[data-test="submit"]').click()
     await expect(toast(page)).toHaveText('修改成功')
     await expect(form).toBeHidden()
-    const edit = (await sandbox.log('api/agent/company/save')).at(-1)!
+    const edit = (await sandbox.log('api/agent/company/save')).at(-1)! as { body: Record<string, unknown> }
     expect(edit.body).toMatchObject({ store_name: '改过的名字' })
     expect(edit.body).not.toHaveProperty('status')
     expect(edit.body.id).toBeTruthy()
