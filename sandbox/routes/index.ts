@@ -10,6 +10,7 @@ import im from './im'
 import friends from './friends'
 import notices from './notices'
 import market from './market'
+import tenders from './tenders'
 import feed from './feed'
 import agency from './agency'
 import jobs from './jobs'
@@ -25,6 +26,7 @@ export const modules: SandboxModule[] = [
   friends,
   notices,
   market,
+  tenders,
   feed,
   agency,
   jobs,

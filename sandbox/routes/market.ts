@@ -3,6 +3,7 @@
 // companies, collecting and the platform profile.
 import { defineModule, fail, pageOf, type ApiContext } from '../framework'
 import { seedMarket, type SandboxJob } from '../fixtures/market'
+import { shareTargets } from './shell'
 
 function present(v: string): boolean {
   return v !== ''
@@ -63,6 +64,8 @@ export default defineModule({
   name: 'market',
   seed: seedMarket,
   routes(r) {
+    shareTargets['1'] = (ctx, id) => ctx.data.jobs.find((j) => String(j.id) === id)
+
     // GET api/jobRecruitment/list?page=1&limit=20&work_type=0&area=&tags=&...&mid=
     r.get('api/jobRecruitment/list', (ctx) => {
       const memberId = ctx.text('member_id')
@@ -151,7 +154,7 @@ export default defineModule({
       const type = ctx.text('type')
       if (type !== '0' && type !== '1') fail('参数错误')
       const articleId = Number(ctx.text('article_id'))
-      const table = (type === '1' ? ctx.data.jobs : ((ctx.data as unknown as Record<string, unknown>).tenders ?? [])) as Array<{ id: number; collection_qty: number }>
+      const table: Array<{ id: number; collection_qty: number }> = type === '1' ? ctx.data.jobs : ctx.data.tenders
       const post = table.find((x) => x.id === articleId)
       if (!post) fail('内容不存在')
       const kind = Number(type) as 0 | 1

@@ -15,6 +15,14 @@ export function memberView(ctx: ApiContext, m: SandboxMember): SandboxMember {
 }
 
 
+/** A tender's deposit: 5% of its budget (thousands of yuan), worked in fen. */
+function newTenderDeposit(ctx: ApiContext, id: string): string | undefined {
+  const t = ctx.data.tenders.find((x) => String(x.id) === id)
+  if (!t) return undefined
+  const fen = Math.round(Number(t.turnover_money) * 1000 * 5)
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
@@ -97,7 +105,7 @@ export default defineModule({
 
     r.get('api/companyTender/get_tender_money', (ctx) => {
       ctx.requireMember()
-      const money = ctx.data.tenderDeposits[ctx.text('id')]
+      const money = ctx.data.tenderDeposits[ctx.text('id')] ?? newTenderDeposit(ctx, ctx.text('id'))
       return money === undefined ? null : { ensure_money: money }
     })
 
