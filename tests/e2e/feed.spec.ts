@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test'
 import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp } from './helpers'
 import { BEIJING_WGS84, PANYU_WGS84 } from '../../sandbox/fixtures/places'
 import { FEED_FIXTURE } from '../../sandbox/fixtures/feed'
+import { imMessagesBetween } from '../../sandbox/fixtures/im'
 
 const FEED = 'pages/index/index'
 const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
@@ -110,7 +111,11 @@ test.describe('feed tab', () => {
 
   test('each show with a member: district code, position with the city, badge 150, one socket', async ({ page, context, sandbox }) => {
     await placePhone(context, PANYU_WGS84)
-    await sandbox.seed({ unread: { '10001': 150 } })
+    // 150 unread messages to the ordinary member
+    await sandbox.seed({
+      imChats: [{ id: 990001, members: [20001, 10001] }],
+      imMessages: imMessagesBetween({ chatId: 990001, a: 20001, b: 10001, n: 150, firstId: 990100, oneWay: true, read: false }),
+    })
     await loginAs(page, 'ordinary')
     await openFeed(page)
     const report = await sandbox.waitForRequest('api/member/login_update_info')
@@ -231,5 +236,123 @@ test.describe('feed tab', () => {
     await win.locator('[data-choice="detail"]').click()
     await expect(toast(page, '请登录')).toBeVisible()
     await expect.poll(() => routes(page)).toEqual([FEED, 'pages/login/index'])
+  })
+})
+
+const DETAIL = 'pages/comments/index'
+const detail = (page: Page) => screen(page, DETAIL)
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+}
+
+async function openDetailFromFeed(page: Page, id: number): Promise<void> {
+  await card(page, id).locator('[data-test="mood-body"] .mood-card__desc').click()
+  await expect(detail(page).locator('[data-test="detail-post"]')).toBeVisible()
+}
+
+test.describe('post detail', () => {
+  test('comments with emoji and markup as text; a double send posts one comment; replies in the sheet go to their comment', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    await openDetailFromFeed(page, FEED_FIXTURE.commentedPost)
+    expect((await currentPages(page)).at(-1)!.options).toEqual({ id: String(FEED_FIXTURE.commentedPost) })
+    await expect(detail(page).locator('[data-test="comment-count"]')).toHaveText('3条评论')
+    const first = detail(page).locator('[data-test="comment"][data-id="5001"]')
+    await expect(first.locator('[data-test="comment-content"] img.vk-face')).toHaveCount(2)
+    const marked = detail(page).locator('[data-test="comment"][data-id="5005"] [data-test="comment-content"]')
+    await expect(marked).toHaveText('<i>斜体</i>不会变成斜体')
+    await expect(marked.locator('i, img')).toHaveCount(0)
+    await expect(first.locator('[data-test="comment-all"]')).toHaveText('查看全部 3 条回复')
+    await expect(first.locator('[data-test="comment-delete"]')).toHaveCount(0)
+    await expect(detail(page).locator('[data-test="comment"][data-id="5006"] [data-test="comment-delete"]')).toBeVisible()
+
+    // an empty text is refused
+    await detail(page).locator('.detail__bar [data-test="comment-send"]').click()
+    await expect(toast(page, '请输入评论内容')).toBeVisible()
+
+    await sandbox.queue({ path: 'api/comment/put', delay: 400 })
+    const input = detail(page).locator('.detail__bar [data-test="comment-input"]')
+    await input.fill('  好消息  ')
+    await detail(page).locator('.detail__bar [data-test="comment-face"]').click()
+    await detail(page).locator('.detail__bar [data-face="微笑"]').click()
+    await expect(input).toHaveValue('  好消息  face[微笑]')
+    await detail(page).locator('.detail__bar [data-test="comment-send"]').click()
+    await input.press('Enter')
+    await expect(detail(page).locator('[data-test="comment-count"]')).toHaveText('4条评论')
+    await expect(input).toHaveValue('')
+    const puts = await sandbox.log('api/comment/put')
+    expect(puts).toHaveLength(1)
+    expect(puts[0].body).toMatchObject({ article_id: FEED_FIXTURE.commentedPost, comment_id: '', content: '好消息  face[微笑]' })
+
+    await first.locator('[data-test="comment-all"]').click()
+    const sheet = page.locator('[data-test="reply-sheet"]')
+    await expect(sheet.locator('[data-test="reply-total"]')).toHaveText('3 条回复')
+    await expect(sheet.locator('[data-test="reply"]')).toHaveCount(3)
+    await sheet.locator('[data-test="comment-input"]').fill('我也来')
+    await sheet.locator('[data-test="comment-input"]').press('Enter')
+    await expect(sheet.locator('[data-test="reply-total"]')).toHaveText('4 条回复')
+    expect((await sandbox.log('api/comment/put')).at(-1)!.body).toMatchObject({ comment_id: 5001, content: '我也来' })
+    await expect(first.locator('[data-test="comment-all"]')).toHaveText('查看全部 4 条回复')
+    // the sheet closed, the next text goes to the post
+    await sheet.locator('[data-test="reply-close"]').click()
+    await expect(sheet).toBeHidden()
+    await input.fill('给帖子的')
+    await input.press('Enter')
+    await expect(detail(page).locator('[data-test="comment-count"]')).toHaveText('5条评论')
+    expect((await sandbox.log('api/comment/put')).at(-1)!.body).toMatchObject({ comment_id: '', content: '给帖子的' })
+  })
+
+  test('liking and sharing there patch the feed card on the way back, without asking the list again', async ({ page, sandbox }) => {
+    await installFakeBridge(page, { share: 'success' })
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    await openDetailFromFeed(page, FEED_FIXTURE.commentedPost)
+    const lists = (await sandbox.log('api/mood/lst')).length
+    await detail(page).locator('[data-test="detail-like"]').click()
+    await expect(detail(page).locator('[data-test="detail-like"]')).toHaveText('点赞(3)')
+    await detail(page).locator('[data-test="detail-share"]').click()
+    await detail(page).locator('[data-window="commentsForwardPopup"] [data-choice="qq"]').click()
+    await expect(detail(page).locator('[data-test="detail-share"]')).toHaveText('转发(1)')
+    await back(page)
+    const c = card(page, FEED_FIXTURE.commentedPost)
+    await expect(c.locator('[data-test="mood-like"]')).toHaveText('点赞(3)')
+    await expect(c.locator('[data-test="mood-like"]')).toHaveClass(/is-liked/)
+    await expect(c.locator('[data-test="mood-share"]')).toHaveText('转发(1)')
+    expect(await sandbox.log('api/mood/lst')).toHaveLength(lists)
+    expect(await sandbox.log('api/share/put')).toHaveLength(1)
+  })
+
+  test('black-listing the author there goes back and removes only that card; an own post offers no black-listing', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    const others = await screen(page, FEED).locator('[data-test="mood-card"]', { has: page.locator('.mood-card__name', { hasText: '星河科技' }) }).count()
+    expect(others).toBeGreaterThan(1)
+    await openDetailFromFeed(page, FEED_FIXTURE.commentedPost)
+    await detail(page).locator('[data-test="detail-report"]').click()
+    await detail(page).locator('[data-window="commentsReportPopup"] [data-choice="blacklist"]').click()
+    await expect.poll(() => routes(page)).toEqual([FEED])
+    await expect(card(page, FEED_FIXTURE.commentedPost)).toHaveCount(0)
+    await expect(screen(page, FEED).locator('[data-test="mood-card"]', { has: page.locator('.mood-card__name', { hasText: '星河科技' }) })).toHaveCount(others - 1)
+    expect((await sandbox.log('api/mood/10002')).map((r) => r.method)).toEqual(['PUT'])
+
+    await openDetailFromFeed(page, FEED_FIXTURE.ownPosts[0])
+    await detail(page).locator('[data-test="detail-report"]').click()
+    const win = detail(page).locator('[data-window="commentsReportPopup"]')
+    await expect(win.locator('[data-choice="detail"]')).toBeVisible()
+    await expect(win.locator('[data-choice="blacklist"]')).toHaveCount(0)
+    // the head opens the author's page as "other", own posts too
+    await win.locator('[data-choice="cancel"]').click()
+    await detail(page).locator('[data-test="detail-author"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)!.options).toEqual({ type: 'other', member_id: '10001' })
+  })
+
+  test('an id that is not an id loads nothing', async ({ page, sandbox }) => {
+    await page.goto('/#/pages/comments/index?id=' + encodeURIComponent('../x'))
+    await waitForApp(page)
+    await expect(detail(page)).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/mood/find')).toHaveLength(0)
+    await expect(detail(page).locator('[data-test="detail-post"]')).toHaveCount(0)
   })
 })
