@@ -225,6 +225,23 @@ export default defineModule({
       return null
     })
 
+    // shares and likes others made of the member's posts; the row names one kind of post by its id field
+    for (const kind of ['share', 'like'] as const) {
+      r.get(`api/${kind}/lst`, (ctx) => {
+        const me = ctx.requireMember()
+        const asked = ctx.text('member_id')
+        if (asked !== '' && asked !== String(me.id)) fail('无权查看')
+        const rows = ctx.data.receivedEntries.filter((e) => e.kind === kind && e.owner_id === me.id).sort((a, b) => a.id - b.id)
+        return {
+          data: pageOf(ctx, rows, 20).map((e) => {
+            const m = author(ctx, e.from_id)
+            const desc = (k: 'md' | 'jr' | 'ct') => (e[`${k}_id`] !== undefined ? { [`${k}_id`]: e[`${k}_id`], [`${k}_desc`]: e.desc } : {})
+            return { id: e.id, avatar: m?.avatar ?? '', nickname: m?.nickname ?? '', identity: m?.identity ?? 0, sign: m?.sign ?? '', ...desc('md'), ...desc('jr'), ...desc('ct') }
+          }),
+        }
+      })
+    }
+
     r.post('api/member/login_update_info', (ctx) => {
       const me = ctx.requireMember()
       const longitude = Number(ctx.text('longitude'))

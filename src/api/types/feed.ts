@@ -3,6 +3,7 @@
 import type { PostAddress } from './places'
 
 export type { PostAddress } from './places'
+export type { PostCounts } from './market'
 
 type Id = number | string
 
@@ -105,14 +106,6 @@ export interface FriendRequestNote {
   /** 0 "取消", 1 "发送" */
   type: 0 | 1
   desc: string
-}
-
-/** What the collections screen announces of a changed tender or job post. */
-export interface PostCounts {
-  id: Id
-  collection_qty?: number
-  is_collection?: number
-  share_qty?: number
 }
 
 /** One row of `shareLst` and `likeLst`. */

@@ -12,6 +12,10 @@ export interface WindowPlacement {
   /** CSS length: "33%" or "390rpx" */
   height: string
   zIndex?: number
+  /** how it comes and goes: sliding from its dock (default) or fading */
+  animation?: 'slide' | 'fade'
+  /** milliseconds of the animation; 0 shows and hides it at once (default 300) */
+  duration?: number
   /** shown together with its screen */
   showWithScreen?: boolean
 }
