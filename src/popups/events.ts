@@ -1,6 +1,6 @@
 // What the pop-up windows answer: a window answers only by an app-wide event.
 import type { MediaChoice, ShareChoice } from '@/api/types/app'
-import type { ReplyPage, ReportChoice } from '@/api/types/feed'
+import type { FriendRequestNote, ReplyPage, ReportChoice } from '@/api/types/feed'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -16,6 +16,10 @@ declare module '@/platform/events' {
     commentsPopupReply: [page: ReplyPage]
     /** the reply written in the comments pop-up */
     commentReplyBtnAll: [text: string]
+    /** the keep pop-up: 1 keep the unfinished post, 0 discard it */
+    keepBtn: [keep: 0 | 1]
+    /** the friend-request pop-up's answer */
+    requestsBtnAll: [note: FriendRequestNote]
   }
 }
 
