@@ -12,12 +12,14 @@ export { clearMessagesBadge, MESSAGES_TAB }
  * Asks the member's unread count and draws it: 0 removes the badge, a count
  * sets it, an answer without a number leaves it as it is. With nobody logged
  * in nothing is asked; an answer that outlived its log-in is dropped (a
- * log-out has removed the badge since).
+ * log-out has removed the badge since). `quiet`: a failure shows no toast.
  */
-export function refreshMessagesBadge(member: number | string = memberId()): Promise<void> {
+export function refreshMessagesBadge(member: number | string = memberId(), opts: { quiet?: boolean } = {}): Promise<void> {
   if (member === '') return Promise.resolve()
   const same = sessionGuard()
-  return $api.imNotRead<UnreadCount>({ member_id: member }).then(
+  // a poll in the background says nothing when it fails
+  const api = opts.quiet ? $api.quiet : $api
+  return api.imNotRead<UnreadCount>({ member_id: member }).then(
     (res) => {
       if (!same()) return
       const raw = res?.num

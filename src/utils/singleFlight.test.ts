@@ -3,7 +3,7 @@ import { singleFlight } from './singleFlight'
 
 function controlled() {
   const pending: Array<{ resolve: () => void; reject: () => void }> = []
-  const task = vi.fn(() => new Promise<void>((resolve, reject) => pending.push({ resolve, reject })))
+  const task = vi.fn((_background: boolean) => new Promise<void>((resolve, reject) => pending.push({ resolve, reject })))
   return { task, pending }
 }
 
@@ -39,6 +39,7 @@ describe('singleFlight', () => {
     await vi.advanceTimersByTimeAsync(0)
     f.runIfIdle()
     expect(task).toHaveBeenCalledTimes(2)
+    expect(task.mock.calls.map((c) => c[0])).toEqual([false, true])
   })
 
   it('starts nothing once stopped, not even the folded run', async () => {

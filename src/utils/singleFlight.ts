@@ -5,7 +5,7 @@
 //   const count = singleFlight(() => $api.countApplyFriend().then(apply))
 //   count.run()        // now, or once more after the one in flight
 //   count.soon()       // after `debounceMs`, folded with other cues
-//   count.runIfIdle()  // a poll tick: skipped while one is out
+//   count.runIfIdle()  // a poll tick: skipped while one is out; the task hears it is in the background
 //   count.stop()       // the screen has gone: nothing more starts
 
 export interface SingleFlight {
@@ -16,18 +16,18 @@ export interface SingleFlight {
   stop(): void
 }
 
-export function singleFlight(task: () => Promise<unknown>, opts: { debounceMs?: number } = {}): SingleFlight {
+export function singleFlight(task: (background: boolean) => Promise<unknown>, opts: { debounceMs?: number } = {}): SingleFlight {
   const debounceMs = opts.debounceMs ?? 250
   let running = false
   let again = false
   let stopped = false
   let timer: ReturnType<typeof setTimeout> | null = null
 
-  function start(): void {
+  function start(background = false): void {
     running = true
     let p: Promise<unknown>
     try {
-      p = task()
+      p = task(background)
     } catch {
       p = Promise.resolve()
     }
@@ -58,7 +58,7 @@ export function singleFlight(task: () => Promise<unknown>, opts: { debounceMs?: 
       }, debounceMs)
     },
     runIfIdle() {
-      if (!stopped && !running) start()
+      if (!stopped && !running) start(true)
     },
     busy: () => running,
     stop() {
