@@ -68,4 +68,49 @@ test.describe('messages tab', () => {
     await sandbox.waitForRequest('api/im/notRead/' + company.id, (r) => r.queued)
     await expect(tabBadge(page)).toHaveCount(0)
   })
+
+  test('a partner’s frame patches its row and asks the badge again without a reload; a channel frame asks only the channels', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, TAB)
+    const partner = row(page, PEOPLE[0].nickname)
+    await expect(partner.locator('[data-test="row-badge"]')).toHaveText('2')
+    await sandbox.waitForSocket((s) => s.memberId === company.id && s.open)
+    const before = await counts(sandbox, TAB_PATHS)
+    await sandbox.push(company.id, { from_id: PEOPLE[0].id, to_id: company.id, type: 0, content: '新消息到了' })
+    await expect(partner.locator('[data-test="row-badge"]')).toHaveText('3')
+    await expect(partner.locator('[data-test="row-preview"]')).toHaveText('新消息到了')
+    await expect.poll(async () => (await counts(sandbox, TAB_PATHS))[1]).toBeGreaterThan(before[1])
+    const after = await counts(sandbox, TAB_PATHS)
+    expect([after[0], after[2], after[3], after[4], after[5]]).toEqual([before[0], before[2], before[3], before[4], before[5]])
+
+    await sandbox.push(company.id, { member_id: PEOPLE[1].id, chat_channel_id: 5, channel_type: 2, type: 0, content: '群消息' })
+    await expect.poll(async () => (await counts(sandbox, TAB_PATHS))[5]).toBe(after[5] + 1)
+    const last = await counts(sandbox, TAB_PATHS)
+    expect([last[0], last[2], last[3], last[4]]).toEqual([after[0], after[2], after[3], after[4]])
+    // a frame from somebody without a row reloads the list
+    await sandbox.push(company.id, { from_id: PEOPLE[30].id, to_id: company.id, type: 0, content: '陌生人' })
+    await expect.poll(async () => (await counts(sandbox, TAB_PATHS))[0]).toBe(last[0] + 1)
+  })
+
+  test('the badge is asked every 3000 ms while another tab shows', async ({ page, sandbox }) => {
+    await page.clock.install()
+    await loginAs(page, 'company')
+    await open(page, TAB)
+    await expect(screen(page, TAB).locator('[data-test="footer"]')).toHaveText('没有更多聊天信息啦')
+    await page.locator('[data-tab="4"]').click()
+    await expect(screen(page, 'pages/user/index')).toBeVisible()
+    const badgePath = 'api/im/notRead/' + company.id
+    await expect.poll(async () => (await sandbox.log(badgePath)).length).toBe(2)
+    await page.clock.runFor(3000)
+    await expect.poll(async () => (await sandbox.log(badgePath)).length).toBe(3)
+    await page.clock.runFor(6000)
+    await expect.poll(async () => (await sandbox.log(badgePath)).length).toBe(5)
+  })
+
+  test('with no member stored the tab asks nothing', async ({ page, sandbox }) => {
+    await open(page, TAB)
+    await page.waitForTimeout(500)
+    const asked = (await sandbox.log()).map((r) => r.path).filter((p) => /^api\/(im|system_notice|notice|friend|channel)\//.test(p))
+    expect(asked).toEqual([])
+  })
 })
