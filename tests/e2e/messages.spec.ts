@@ -6,7 +6,6 @@ import type { SandboxClient } from './helpers'
 import { TAB_CONVERSATIONS } from '../../sandbox/fixtures/conversations'
 import { PEOPLE } from '../../sandbox/fixtures/people'
 
-const toast = (page: Page) => page.locator('.vk-toast').last()
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const tabBadge = (page: Page) => page.locator('[data-tab="1"] .van-badge')
@@ -17,13 +16,8 @@ async function open(page: Page, route: string): Promise<void> {
   await expect(screen(page, route.split('?')[0])).toBeVisible()
 }
 
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
-}
-
 const TAB = 'pages/message-list/index'
 const company = roleFixture('company')
-const ordinary = roleFixture('ordinary')
 
 const TAB_PATHS = ['api/im/chatList/' + company.id, 'api/im/notRead/' + company.id, 'api/system_notice/count', 'api/notice/un_read', 'api/friend/count_apply_friend', 'api/channel/no_read_count']
 
