@@ -26,8 +26,13 @@ export const tabBar: TabBarConfig = {
   ],
 }
 
+/** Keeps each path as its literal, so the paths make a union. */
+function defineRoutes<const P extends string>(table: Array<RouteConfig & { path: P }>): Array<RouteConfig & { path: P }> {
+  return table
+}
+
 /** Every screen of the client, in this order; the first is the entry screen. */
-export const routes: RouteConfig[] = [
+export const routes = defineRoutes([
   { path: 'pages/index/index', customNav: true, tabIndex: 0, pullDown: {color: '#1773FA'}, windows: [{id: 'reportPopup', window: 'report-popup', placement: {dock: 'bottom', width: '100%', height: '30%'}}, {id: 'forwardPopup', window: 'forward-popup', placement: {dock: 'bottom', width: '100%', height: '33%'}}, {id: 'friendsPopup', window: 'friends-popup', placement: {dock: 'bottom', width: '100%', height: '60%'}}, {id: 'protocolPopup', window: 'protocol-popup', placement: {dock: 'bottom', width: '100%', height: '76%'}}, {id: 'headText', window: 'head-text', placement: {dock: 'top', width: '750rpx', height: '200rpx', showWithScreen: true}}]},
   { path: 'pages/login/index', customNav: true},
   { path: 'pages/register/index', customNav: true},
@@ -164,4 +169,18 @@ export const routes: RouteConfig[] = [
   { path: 'pages/users/my-wages/index', title: '结算设置'},
   { path: 'pages/users/invite/index', title: '我的邀请列表'},
   { path: 'pages/users/my-wages/before', title: '历史账单'},
-]
+])
+
+/** Every route of the table: a mistyped route is a type error. */
+export type RoutePath = (typeof routes)[number]['path']
+
+/** The tab screens, by what they show. */
+export const TAB = {
+  feed: 'pages/index/index',
+  messages: 'pages/message-list/index',
+  tempWork: 'pages/job-search/index3',
+  directHire: 'pages/corporate-services/index3',
+  centre: 'pages/user/index',
+} as const satisfies Record<string, RoutePath>
+
+export type TabRoute = (typeof TAB)[keyof typeof TAB]

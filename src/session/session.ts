@@ -7,23 +7,11 @@ import { clearMessagesBadge } from './tabs'
 import { $api } from '@/api/client'
 import type { Member, MemberCompany, MemberIdentity } from '@/api/types/accounts'
 import { isRecord } from '@/utils/guards'
+import { HAND_BACK_KEYS } from './handBack'
 
 export const SESSION_KEYS = ['token', 'userInfo', 'store_id', 'company_id', 'team_id'] as const
 
-/** Keys a picker screen writes for the screen that opened it. */
-export const HAND_BACK_KEYS = [
-  'userInfoAddress',
-  'jobLocation',
-  'corporateLocation',
-  'moodLocation',
-  'chatLocation',
-  'companySelect',
-  'selectCompany',
-  'selectJob',
-  'bankData',
-  'jobSelection',
-  'protocolActive',
-] as const
+export { HAND_BACK_KEYS } from './handBack'
 
 /** Keys that belong to the phone, not to a member: kept at log-out. */
 export const DEVICE_KEYS = ['appversion', 'locationCode'] as const

@@ -97,7 +97,7 @@ describe('the personal centre by role', () => {
 describe('every target', () => {
   it('is a route of the route table', async () => {
     const { routes } = await import('@/app/routes')
-    const known = new Set(routes.map((r) => r.path))
+    const known = new Set<string>(routes.map((r) => r.path))
     const all = [0, 1, 2, 3, 4, 5, 6].flatMap((i) => {
       const m = centreMenu(i)
       return [...m.tiles, ...m.sections.flatMap((s) => s.entries)]
