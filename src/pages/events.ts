@@ -1,7 +1,7 @@
 // Events screens send each other: a detail screen tells the list it came
 // from what changed.
 import type { MoodPost } from '@/api/types/feed'
-import type { FilterState } from '@/api/types/market'
+import type { FilterState, JobRecruitment, PostCounts } from '@/api/types/market'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -11,6 +11,14 @@ declare module '@/platform/events' {
     publishDetail: []
     /** the job filter was confirmed: the job tabs reload with it */
     upFilterList: [filter: Partial<FilterState> & { isFilter?: unknown }]
+    /** a job post was published, changed or paid for: the job lists reload */
+    jobAnnouncementDetail: [payload?: string]
+    /** a tender's deposit was paid: the tender list reloads */
+    corporateAnnouncementDetail: [payload?: string]
+    /** the job details were left by going back */
+    jobComeBack: [back: boolean]
+    /** the job details closed: the post as they held it (counters), or only its counters */
+    jobChildDetail: [post: Partial<JobRecruitment> | PostCounts]
   }
 }
 

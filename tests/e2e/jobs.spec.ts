@@ -1,0 +1,193 @@
+// Job details, the job form and the two pay screens.
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, type FakeBridge, type SandboxClient } from './helpers'
+import { PAYMENTS_FIXTURE } from '../../sandbox/fixtures/payments'
+
+const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
+const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
+const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text })
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('/#/' + route)
+  await waitForApp(page)
+  await expect(screen(page, route.split('?')[0])).toBeVisible()
+}
+
+async function navigate(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), url)
+  await expect(screen(page, url.replace(/^\//, '').split('?')[0])).toBeVisible()
+}
+
+/** Records the payloads of app-wide events from now on, in `window.__seen`. */
+async function watchEvents(page: Page, names: string[]): Promise<void> {
+  await page.evaluate((names) => {
+    const w = window as unknown as { __seen: Array<[string, unknown]>; __velkin: { events: { on(n: string, f: (p: unknown) => void): void } } }
+    w.__seen = []
+    for (const n of names) w.__velkin.events.on(n, (p) => w.__seen.push([n, p]))
+  }, names)
+}
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Array<[string, unknown]> }).__seen)
+
+const JOB_PAY = 'pages/job-pay/index'
+const DEPOSIT = 'pages/corporate-pay/index'
+const JOB_ORDER = 'JR77'
+
+test.describe('pay screens', () => {
+  let bridge: FakeBridge
+
+  /** The company user on the feed, then a screen, then the fee screen for a seeded order. */
+  async function openJobPay(page: Page, sandbox: SandboxClient, query = `work_type=0&out_trade_no=${JOB_ORDER}`): Promise<void> {
+    await sandbox.seed({ payOrders: [{ out_trade_no: JOB_ORDER, kind: 'job', article_id: 9002, member_id: 10002, paid: false }] })
+    await open(page, 'pages/index/index')
+    await navigate(page, '/pages/users/my-wallet/index')
+    await navigate(page, `/${JOB_PAY}?${query}`)
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page, 'company')
+    bridge = await installFakeBridge(page)
+  })
+
+  test('the price follows the day count; an answer for an earlier count is dropped', async ({ page, sandbox }) => {
+    await sandbox.queue({ path: 'api/jobRecruitment/get_release_money', delay: 1200 })
+    await openJobPay(page, sandbox)
+    const pay = screen(page, JOB_PAY)
+    await expect(pay.locator('[data-test="pay"]')).toBeDisabled()
+    await pay.locator('[data-test="show-day"]').click()
+    await page.locator('.van-picker-column__item', { hasText: '30天' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(pay.locator('[data-test="amount"]')).toHaveText('￥99.5')
+    await expect(pay.locator('[data-test="show-day"]')).toContainText('30天')
+    // the slow answer for 7 days arrives after, and changes nothing
+    await page.waitForTimeout(1300)
+    await expect(pay.locator('[data-test="amount"]')).toHaveText('￥99.5')
+    const asked = (await sandbox.log('api/jobRecruitment/get_release_money')).map((r) => r.query)
+    expect(asked).toEqual([
+      { work_type: '0', cost_type: '0', show_day: '7', reward_money: '' },
+      { work_type: '0', cost_type: '0', show_day: '30', reward_money: '' },
+    ])
+    await expect(pay.locator('[data-test="pay"]')).toBeEnabled()
+  })
+
+  test('Alipay: the pay call, the provider, the notify with the answer order, "支付成功", the event, back past two screens', async ({ page, sandbox }) => {
+    await openJobPay(page, sandbox)
+    const pay = screen(page, JOB_PAY)
+    await expect(pay.locator('[data-test="amount"]')).toHaveText('￥30')
+    await watchEvents(page, ['jobAnnouncementDetail'])
+    await pay.locator('[data-test="mark-alipay"]').click()
+    await pay.locator('[data-test="pay"]').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    const [payCall] = await sandbox.log('api/pay/job_recrultment_pay')
+    expect(payCall.body).toEqual({ out_trade_no: JOB_ORDER, pay_type: '1', cost_type: '0', reward_money: '', show_day: 7 })
+    const [provider] = await bridge.calls('pay')
+    expect(provider.args[0]).toBe('alipay')
+    expect(provider.args[1]).toMatch(/^app_id=sandbox&.*out_trade_no=JP\d+/)
+    const [notify] = await sandbox.log('api/pay/notify')
+    expect(notify.query).toEqual({ out_trade_no: String(provider.args[1]).match(/out_trade_no=(JP\d+)/)![1], type: '1', pay_type: '1' })
+    expect(await seen(page)).toEqual([['jobAnnouncementDetail', '']])
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+  })
+
+  test.describe('a refused payment says so and reports nothing', () => {
+    for (const [outcome, text] of [
+      [{ fail: 'cancel' }, '支付已取消'],
+      [{ fail: 'x' }, '支付失败'],
+    ] as const) {
+      test(text, async ({ page, sandbox }) => {
+        await openJobPay(page, sandbox)
+        await bridge.set({ pay: outcome })
+        const pay = screen(page, JOB_PAY)
+        await expect(pay.locator('[data-test="amount"]')).toHaveText('￥30')
+        await pay.locator('[data-test="pay"]').click()
+        await expect(toast(page, text)).toBeVisible()
+        expect(await sandbox.log('api/pay/notify')).toHaveLength(0)
+        // the button is free again and asks for a fresh order
+        await pay.locator('[data-test="pay"]').click()
+        await expect.poll(async () => (await sandbox.log('api/pay/job_recrultment_pay')).length).toBe(2)
+        expect(await routes(page)).toContain(JOB_PAY)
+      })
+    }
+  })
+
+  test('paid but not yet confirmed: the same order is asked about again, never paid twice', async ({ page, sandbox }) => {
+    await openJobPay(page, sandbox)
+    await sandbox.queue({ path: 'api/pay/notify', envelope: { data: { state: 0 } }, times: 5 })
+    const pay = screen(page, JOB_PAY)
+    await expect(pay.locator('[data-test="amount"]')).toHaveText('￥30')
+    await pay.locator('[data-test="pay"]').click()
+    await expect(toast(page, '支付结果确认中')).toBeVisible()
+    await expect(pay.locator('[data-test="pay"]')).toHaveText('查询支付结果', { timeout: 10000 })
+    const notifies = await sandbox.log('api/pay/notify')
+    expect(notifies).toHaveLength(4)
+    expect(new Set(notifies.map((n) => n.query.out_trade_no)).size).toBe(1)
+    await pay.locator('[data-test="pay"]').click()
+    await expect.poll(async () => (await sandbox.log('api/pay/notify')).length).toBe(5)
+    // the sixth report is the sandbox's own: this payment was prepared, so it is paid
+    await pay.locator('[data-test="pay"]').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    expect(await bridge.calls('pay')).toHaveLength(1)
+    expect(await sandbox.log('api/pay/job_recrultment_pay')).toHaveLength(1)
+  })
+
+  test('a double tap prepares one order', async ({ page, sandbox }) => {
+    await openJobPay(page, sandbox)
+    await bridge.set({ latency: 600 })
+    const pay = screen(page, JOB_PAY)
+    await expect(pay.locator('[data-test="amount"]')).toHaveText('￥30')
+    await pay.locator('[data-test="pay"]').dblclick()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    expect(await sandbox.log('api/pay/job_recrultment_pay')).toHaveLength(1)
+    expect(await bridge.calls('pay')).toHaveLength(1)
+  })
+
+  test('a malformed WeChat order: "提交出错", the provider is never called', async ({ page, sandbox }) => {
+    await openJobPay(page, sandbox)
+    await sandbox.queue({ path: 'api/pay/job_recrultment_pay', envelope: { data: { pay_info: '{not json', order_info: { out_trade_no: 'JP1' } } } })
+    const pay = screen(page, JOB_PAY)
+    await expect(pay.locator('[data-test="amount"]')).toHaveText('￥30')
+    await pay.locator('[data-test="pay"]').click()
+    await expect(toast(page, '提交出错')).toBeVisible()
+    expect(await bridge.calls('pay')).toHaveLength(0)
+    await expect(pay.locator('[data-test="pay"]')).toBeEnabled()
+  })
+
+  test('an order number that is no id keeps the button disabled and asks nothing', async ({ page, sandbox }) => {
+    await openJobPay(page, sandbox, 'work_type=0&out_trade_no=JR%2F..')
+    await expect(screen(page, JOB_PAY).locator('[data-test="pay"]')).toBeDisabled()
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/pay/job_recrultment_pay')).toHaveLength(0)
+  })
+
+  for (const [payer, query, method, type, tip] of [
+    ['the publisher', '', 'api/pay/release_tender_pay', '2', '采购信息和悬赏专区需支付成交额的5%保证金才可发布！'],
+    ['a bidder', '&type=detail', 'api/pay/cast_tender_pay', '3', '有中标企业和时间结束后，非中标企业退还保证金！'],
+  ] as const) {
+    test(`the deposit of ${payer}: its amount, pay call, tip and report`, async ({ page, sandbox }) => {
+      await open(page, 'pages/index/index')
+      await navigate(page, '/pages/users/my-wallet/index')
+      await watchEvents(page, ['corporateAnnouncementDetail'])
+      if (payer === 'a bidder') {
+        // a bidder is anyone but the publisher
+        await sandbox.seed({ payOrders: [{ out_trade_no: 'CT9', kind: 'tender', article_id: PAYMENTS_FIXTURE.tenderId, member_id: 10003, paid: false }] })
+      }
+      const order = payer === 'a bidder' ? 'CT9' : PAYMENTS_FIXTURE.tenderOrder
+      await navigate(page, `/${DEPOSIT}?corporateId=${PAYMENTS_FIXTURE.tenderId}&out_trade_no=${order}${query}`)
+      const pay = screen(page, DEPOSIT)
+      await expect(pay.locator('[data-test="amount"]')).toHaveText('￥500.00')
+      await expect(pay.locator('[data-test="tip"]')).toHaveText(tip)
+      await expect(pay.locator('[data-test="show-day"]')).toHaveCount(0)
+      await pay.locator('[data-test="pay"]').click()
+      await expect(toast(page, '支付成功')).toBeVisible()
+      const [call] = await sandbox.log(method)
+      expect(call.body).toEqual({ out_trade_no: order, pay_type: '0' })
+      const [provider] = await bridge.calls('pay')
+      expect(provider.args[0]).toBe('wxpay')
+      expect(provider.args[1]).toMatchObject({ package: 'Sign=WXPay' })
+      const [notify] = await sandbox.log('api/pay/notify')
+      expect(notify.query).toEqual({ out_trade_no: order, type, pay_type: '0' })
+      expect(await seen(page)).toEqual([['corporateAnnouncementDetail', '']])
+      await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    })
+  }
+})
