@@ -3,7 +3,6 @@
 // companies, collecting and the platform profile.
 import { defineModule, fail, pageOf, type ApiContext } from '../framework'
 import { seedMarket, type SandboxJob } from '../fixtures/market'
-import { shareTargets } from './shell'
 
 function present(v: string): boolean {
   return v !== ''
@@ -64,8 +63,6 @@ export default defineModule({
   name: 'market',
   seed: seedMarket,
   routes(r) {
-    shareTargets['1'] = (ctx, id) => ctx.data.jobs.find((j) => String(j.id) === id)
-
     // GET api/jobRecruitment/list?page=1&limit=20&work_type=0&area=&tags=&...&mid=
     r.get('api/jobRecruitment/list', (ctx) => {
       const memberId = ctx.text('member_id')

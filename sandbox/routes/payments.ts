@@ -4,6 +4,7 @@
 import { defineModule, fail, type ApiContext } from '../framework'
 import { seedPayments, type SandboxPayOrder, type SandboxPayment } from '../fixtures/payments'
 import { RELEASE_MONEY, findJobPost } from './jobs'
+import { recordBid, tenderDeposit, tenderPayOrder } from './tenders'
 
 /** A new order for a published post or tender; answers its number. */
 export function createPayOrder(ctx: ApiContext, o: { kind: SandboxPayOrder['kind']; article_id: number }): string {
@@ -27,7 +28,9 @@ function payInfo(p: SandboxPayment): string {
 }
 
 function order(ctx: ApiContext, kind: SandboxPayOrder['kind']): SandboxPayOrder {
-  const o = ctx.data.payOrders.find((x) => x.out_trade_no === ctx.text('out_trade_no') && x.kind === kind)
+  const o =
+    ctx.data.payOrders.find((x) => x.out_trade_no === ctx.text('out_trade_no') && x.kind === kind) ??
+    (kind === 'tender' ? tenderPayOrder(ctx, ctx.text('out_trade_no')) : undefined)
   if (!o) fail('订单不存在')
   return o
 }
@@ -39,7 +42,7 @@ function tenderPay(ctx: ApiContext, type: 2 | 3) {
   if (type === 2 && o.member_id !== me.id) fail('只能支付自己发布的保证金')
   if (type === 2 && o.paid) fail('保证金已支付')
   if (type === 3 && o.member_id === me.id) fail('不能报名自己发布的服务')
-  const money = ctx.data.tenderDeposits?.[String(o.article_id)] ?? '0'
+  const money = tenderDeposit(ctx.data, String(o.article_id)) ?? '0'
   const p: SandboxPayment = { notify_no: o.out_trade_no, out_trade_no: o.out_trade_no, member_id: me.id, type, pay_type, money, paid: false }
   ctx.data.payments.push(p)
   return { pay_info: payInfo(p) }
@@ -75,6 +78,8 @@ export default defineModule({
         p.paid = true
         const o = ctx.data.payOrders.find((x) => x.out_trade_no === p.out_trade_no)
         if (o && type !== 3) o.paid = true
+        // a bidder's deposit is the bid
+        if (o && type === 3) recordBid(ctx, o.out_trade_no)
         if (o && type === 1) {
           const post = findJobPost(ctx.data, String(o.article_id))
           if (post) post.show_end_time = Math.floor(Date.now() / 1000) + (p.show_day ?? 0) * 86400

@@ -2,21 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { Sandbox } from '../app'
-import { defineModule } from '../framework'
 import { modules } from './index'
-import { recordBid } from './tenders'
 import { roleFixture, type RoleName } from '../fixtures/members'
 import { TENDER_FIXTURE } from '../fixtures/tenders'
 
 ;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-// stands in for the payment module's report of a bidder's deposit
-const pay = defineModule({
-  name: 'test-pay',
-  routes(r) {
-    r.post('api/test/bid_paid', (ctx) => recordBid(ctx, ctx.text('out_trade_no')))
-  },
-})
 
 let sandbox: Sandbox
 let base: string
@@ -30,7 +20,7 @@ async function call(method: 'GET' | 'POST', path: string, fields: Record<string,
 }
 
 beforeAll(async () => {
-  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules: [...modules, pay] })
+  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
   await sandbox.listen(0, '127.0.0.1')
   base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
 })
@@ -53,21 +43,25 @@ describe('tenders', () => {
     const fields = { title: ' 新项目 ', desc: 'x', address: JSON.stringify({ title: 'a', desc: 'b', longitude: '1', latitude: '2' }), longitude: '1', latitude: '2', turnover_money: 7, end_time: '2027-01-05', is_image: 1, images: '[]', video: '', store_id: '' }
     expect(await call('POST', 'api/companyTender/put', fields, 'ordinary')).toMatchObject({ status: 400 })
     const { id, out_trade_no } = (await call('POST', 'api/companyTender/put', fields, 'company')).data
-    expect(out_trade_no).toMatch(/^T/)
+    expect(out_trade_no).toMatch(/^CT/)
     const t = (await call('GET', 'api/companyTender/find', { id }, 'company')).data
     expect(t).toMatchObject({ title: ' 新项目 ', turnover_money: 7, is_collection: 0, is_cast: 0 })
     expect(new Date(t.end_time * 1000).getDate()).toBe(5)
     expect((await call('GET', 'api/companyTender/get_tender_money', { id }, 'company')).data).toEqual({ ensure_money: '350.00' })
   })
 
-  it('records a paid bid once, keyed on the tender and the token\'s member', async () => {
+  it('takes a bid with the bidder\'s confirmed deposit, once, keyed on the tender and the token\'s member', async () => {
     const other = (await call('GET', 'api/companyTender/find', { id: TENDER_FIXTURE.othersId }, 'company')).data
     expect(other.is_cast).toBe(0)
-    for (let i = 0; i < 2; i++) await call('POST', 'api/test/bid_paid', { out_trade_no: other.out_trade_no }, 'company')
+    const deposit = (await call('GET', 'api/companyTender/get_tender_money', { id: other.id }, 'company')).data.ensure_money
+    expect(deposit).toBe(`${other.turnover_money * 50}.00`)
+    for (let i = 0; i < 2; i++) {
+      expect((await call('POST', 'api/pay/cast_tender_pay', { out_trade_no: other.out_trade_no, pay_type: '0' }, 'company')).status).toBe(200)
+      expect((await call('GET', 'api/pay/notify', { out_trade_no: other.out_trade_no, type: 3, pay_type: 0 }, 'company')).data).toEqual({ state: 1 })
+    }
     expect((await call('GET', 'api/companyTender/find', { id: other.id }, 'company')).data.is_cast).toBe(1)
     expect((await call('GET', 'api/companyTender/cast_tender_lst', { page: 1, limit: 5 }, 'company')).data.data).toHaveLength(1)
-    const mine = await call('GET', 'api/companyTender/cast_tender_lst', { page: 2, limit: 5 }, 'ordinary')
-    expect(mine.data.data).toEqual([])
+    expect((await call('GET', 'api/companyTender/cast_tender_lst', { page: 2, limit: 5 }, 'ordinary')).data.data).toEqual([])
   })
 
   it('lets the owner alone read bidders and marks one winner a tender', async () => {

@@ -4,6 +4,8 @@
 import { defineModule, fail, now, pageOf, type ApiContext } from '../framework'
 import { seedTenders, type SandboxTender } from '../fixtures/tenders'
 import { shareTargets } from './shell'
+import { createPayOrder } from './payments'
+import type { SandboxData } from '../store'
 
 function collected(ctx: ApiContext, id: number): number {
   const me = ctx.member
@@ -32,6 +34,25 @@ function endOfDay(date: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date)
   if (!m) fail('请选择结束日期')
   return Math.floor(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 23, 59, 59).getTime() / 1000)
+}
+
+/** A tender's deposit in yuan: as the wallet keeps it, else 5% of the budget (thousands of yuan), worked in fen. */
+export function tenderDeposit(data: SandboxData, id: string): string | undefined {
+  const kept = data.tenderDeposits[id]
+  if (kept !== undefined) return kept
+  const t = data.tenders.find((x) => String(x.id) === id)
+  if (!t) return undefined
+  const fen = Math.round(Number(t.turnover_money) * 1000 * 5)
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+}
+
+/** The order of a seeded tender's deposit, made when first paid for (its publisher's deposit counts as paid). */
+export function tenderPayOrder(ctx: ApiContext, outTradeNo: string): SandboxData['payOrders'][number] | undefined {
+  const t = ctx.data.tenders.find((x) => x.out_trade_no === outTradeNo)
+  if (!t) return undefined
+  const o = { out_trade_no: outTradeNo, kind: 'tender' as const, article_id: t.id, member_id: t.member_id, paid: true }
+  ctx.data.payOrders.push(o)
+  return o
 }
 
 /**
@@ -107,6 +128,7 @@ export default defineModule({
         fail('请选择地址')
       }
       const id = ctx.store.nextId()
+      const out_trade_no = createPayOrder(ctx, { kind: 'tender', article_id: id })
       const t: SandboxTender = {
         id,
         member_id: me.id,
@@ -125,7 +147,7 @@ export default defineModule({
         latitude: ctx.text('latitude'),
         collection_qty: 0,
         share_qty: 0,
-        out_trade_no: `T${id}0001`,
+        out_trade_no,
         store_id: ctx.text('store_id'),
       }
       ctx.data.tenders.push(t)

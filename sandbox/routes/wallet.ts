@@ -3,6 +3,7 @@
 import { defineModule, fail, now, pageOf, type ApiContext } from '../framework'
 import type { SandboxMember } from '../store'
 import { seedWallet } from '../fixtures/wallet'
+import { tenderDeposit } from './tenders'
 import { fenToYuan, toFen } from '../../src/utils/money'
 
 /** The member as the server sends it: the stored record with its balance. */
@@ -14,14 +15,6 @@ export function memberView(ctx: ApiContext, m: SandboxMember): SandboxMember {
   return out
 }
 
-
-/** A tender's deposit: 5% of its budget (thousands of yuan), worked in fen. */
-function newTenderDeposit(ctx: ApiContext, id: string): string | undefined {
-  const t = ctx.data.tenders.find((x) => String(x.id) === id)
-  if (!t) return undefined
-  const fen = Math.round(Number(t.turnover_money) * 1000 * 5)
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
-}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -105,7 +98,7 @@ export default defineModule({
 
     r.get('api/companyTender/get_tender_money', (ctx) => {
       ctx.requireMember()
-      const money = ctx.data.tenderDeposits[ctx.text('id')] ?? newTenderDeposit(ctx, ctx.text('id'))
+      const money = tenderDeposit(ctx.data, ctx.text('id'))
       return money === undefined ? null : { ensure_money: money }
     })
 
