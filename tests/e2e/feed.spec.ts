@@ -356,3 +356,90 @@ test.describe('post detail', () => {
     await expect(detail(page).locator('[data-test="detail-post"]')).toHaveCount(0)
   })
 })
+
+function pngFile(name: string) {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+  return { name, mimeType: 'image/png', buffer: png }
+}
+
+async function pickPictures(page: Page, route: string, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await screen(page, route).locator('[data-role="add"]').click()
+  await (await chooser).setFiles(names.map(pngFile))
+  await expect(screen(page, route).locator('[data-role="picture"] img')).toHaveCount(names.length)
+}
+
+test.describe('reports', () => {
+  const REPORT = 'pages/report/index'
+
+  test('checks in order, then one report of the trimmed reason and the uploaded pictures per double tap; back 500 ms after', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    await card(page, FEED_FIXTURE.singlePicturePost).locator('[data-test="mood-report"]').click()
+    await screen(page, FEED).locator('[data-window="reportPopup"] [data-choice="detail"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: REPORT, options: { id: String(FEED_FIXTURE.singlePicturePost) } })
+    const submit = screen(page, REPORT).locator('[data-test="report-submit"]')
+    await submit.click()
+    await expect(toast(page, '请输入举报原因')).toBeVisible()
+    await screen(page, REPORT).locator('[data-test="report-desc"]').fill('   ')
+    await submit.click()
+    await expect(toast(page, '请输入举报原因')).toBeVisible()
+    await screen(page, REPORT).locator('[data-test="report-desc"]').fill('  虚假招聘  ')
+    await submit.click()
+    await expect(toast(page, '请选择举报图片')).toBeVisible()
+    expect(await sandbox.log('api/member/upload')).toHaveLength(0)
+
+    await pickPictures(page, REPORT, ['a.png', 'b.png'])
+    // the second picture fails: nothing is reported, the form stays, a retry uploads only that one
+    await sandbox.queue({ path: 'api/member/upload', delay: 50 })
+    await sandbox.queue({ path: 'api/member/upload', envelope: { status: 500, msg: '上传失败' } })
+    await submit.click()
+    await expect(toast(page, '图片上传失败，请重新选择上传')).toBeVisible()
+    expect(await sandbox.log('api/report/put')).toHaveLength(0)
+    await expect(screen(page, REPORT).locator('[data-role="picture"]')).toHaveCount(2)
+
+    await sandbox.queue({ path: 'api/report/put', delay: 300 })
+    await submit.click()
+    await submit.click({ force: true })
+    await expect(toast(page, '举报成功')).toBeVisible()
+    const reports = await sandbox.log('api/report/put')
+    expect(reports).toHaveLength(1)
+    expect(await sandbox.log('api/member/upload')).toHaveLength(3)
+    const body = reports[0].body as Record<string, string>
+    expect(body).toMatchObject({ link_id: String(FEED_FIXTURE.singlePicturePost), desc: '虚假招聘', type: 'article' })
+    expect(JSON.parse(body.images)).toHaveLength(2)
+    await expect.poll(() => routes(page)).toEqual([FEED])
+  })
+})
+
+test.describe('own posts', () => {
+  const OWN = 'pages/users/post-info/index'
+
+  test('only the own posts with delete buttons; a failed page is asked again; the avatar does nothing', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    await sandbox.clearLog()
+    await sandbox.queue({ path: 'api/mood/lst', envelope: { status: 500, msg: '服务繁忙' } })
+    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + OWN)
+    await expect(footer(page, OWN)).toHaveText('加载失败，点击重试')
+    await footer(page, OWN).click()
+    await expect(cards(page, OWN)).toHaveCount(FEED_FIXTURE.ownPosts.length)
+    await expect(footer(page, OWN)).toHaveText('加载完成')
+    const asked = await sandbox.log('api/mood/lst')
+    expect(asked.map((r) => r.query.page)).toEqual(['1', '1'])
+    expect(asked[1].query).toMatchObject({ member_id: '10001', limit: '10' })
+    await expect(screen(page, OWN).locator('[data-test="mood-delete"]')).toHaveCount(FEED_FIXTURE.ownPosts.length)
+    await expect(screen(page, OWN).locator('[data-test="mood-report"]')).toHaveCount(0)
+    await cards(page, OWN).first().locator('[data-test="mood-avatar"]').click()
+    await page.waitForTimeout(200)
+    expect(await routes(page)).toEqual([FEED, OWN])
+
+    // the detail's announcement patches the row when it closes
+    await cards(page, OWN).first().locator('[data-test="mood-comment"]').click()
+    await expect(detail(page).locator('[data-test="detail-post"]')).toBeVisible()
+    await detail(page).locator('[data-test="detail-like"]').click()
+    await expect(detail(page).locator('[data-test="detail-like"]')).toHaveClass(/is-liked/)
+    await back(page)
+    await expect(cards(page, OWN).first().locator('[data-test="mood-like"]')).toHaveText('点赞(1)')
+  })
+})
