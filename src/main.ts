@@ -10,7 +10,7 @@ import { settings } from './app/config'
 import { application } from './app/application'
 import { configurePages, boot, setLoadFeedback } from './platform/pages/stack'
 import { createLoadFeedback } from './platform/pages/loadFeedback'
-import { installHistory, initialUrlFromLocation } from './platform/pages/history'
+import { installHistory, initialUrlFromLocation, keptScreens } from './platform/pages/history'
 import { createApi, installApi } from './api/client'
 import { installMapService } from './platform/map'
 import { watchAppVisibility } from './platform/runtime'
@@ -28,7 +28,7 @@ application.launch()
 application.watchForeground()
 installHistory()
 watchAppVisibility()
-void boot(initial).then(() => {
+void boot(initial, keptScreens(initial)).then(() => {
   document.getElementById('launch')?.remove()
   if (offlineWanted(import.meta.env.MODE, import.meta.env.PROD)) keepForOffline()
 })

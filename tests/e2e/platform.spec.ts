@@ -174,3 +174,30 @@ test.describe('the build kept for offline use', () => {
     await context.setOffline(false)
   })
 })
+
+test.describe('a reload in the middle of a flow', () => {
+  test('after a reload on the phone-change screen, back walks through the settings to the personal centre', async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    await page.goto('/')
+    await waitForApp(page)
+    const nav = (fn: string, u: string) => page.evaluate(([f, url]) => (window.__velkin as Record<string, (u: string) => Promise<unknown>>)[f](url), [fn, u])
+    await nav('switchTab', '/pages/user/index')
+    await nav('navigateTo', '/pages/users/set/index')
+    await nav('navigateTo', '/pages/users/modify-phone/index?type=1')
+    await expect(screen(page, 'pages/users/modify-phone/index')).toBeVisible()
+    await page.reload()
+    await waitForApp(page)
+    await expect(screen(page, 'pages/users/modify-phone/index')).toBeVisible()
+    await expect.poll(() => currentPages(page)).toEqual([
+      { route: 'pages/user/index', options: {} },
+      { route: 'pages/users/set/index', options: {} },
+      { route: 'pages/users/modify-phone/index', options: { type: '1' } },
+    ])
+    await page.goBack()
+    await expect(screen(page, 'pages/users/set/index')).toBeVisible()
+    await expect(screen(page, 'pages/users/set/index').getByText('注销', { exact: true })).toBeVisible()
+    await page.goBack()
+    await expect(screen(page, 'pages/user/index')).toBeVisible()
+    expect(await routes(page)).toEqual(['pages/user/index'])
+  })
+})

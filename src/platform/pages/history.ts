@@ -2,7 +2,7 @@
 // into the phone's back key. One guard entry sits above the app's base entry:
 // popping it is a back press, after which the guard is pushed again unless the
 // app is being left.
-import { currentUrl, onStackChange, pressBack, setQuitHandler } from './stack'
+import { currentUrl, onStackChange, openScreens, pressBack, setQuitHandler } from './stack'
 import { getBridge } from '../bridge'
 
 const GUARD = { velkin: 'guard' }
@@ -10,6 +10,33 @@ let leaving = false
 
 function hashFor(url: string): string {
   return url ? '#/' + url : '#/'
+}
+
+// The open screens are kept for the browser tab's session, so that after a
+// reload the back key walks through them again.
+const KEPT_KEY = 'velkin.openScreens'
+
+function keep(): void {
+  try {
+    sessionStorage.setItem(KEPT_KEY, JSON.stringify(openScreens()))
+  } catch {
+    /* private mode: a reload starts afresh */
+  }
+}
+
+/** The screens open before a reload of `initialUrl`; none when the address names another screen. */
+export function keptScreens(initialUrl: string): { tab: string; urls: string[] } | undefined {
+  let kept: unknown
+  try {
+    kept = JSON.parse(sessionStorage.getItem(KEPT_KEY) ?? 'null')
+  } catch {
+    return undefined
+  }
+  if (!kept || typeof kept !== 'object') return undefined
+  const { tab, urls } = kept as { tab?: unknown; urls?: unknown }
+  if (typeof tab !== 'string' || !Array.isArray(urls) || !urls.every((u) => typeof u === 'string')) return undefined
+  if (!urls.length || '/' + urls[urls.length - 1] !== initialUrl) return undefined
+  return { tab, urls }
 }
 
 /** The screen named by the address, e.g. "/pages/a/index?x=1", or "". */
@@ -25,6 +52,7 @@ export function installHistory(): void {
 
   onStackChange(() => {
     if (leaving) return
+    keep()
     const url = currentUrl()
     const next = hashFor(url)
     if (window.location.hash !== next) window.history.replaceState(GUARD, '', next)

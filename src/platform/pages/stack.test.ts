@@ -13,6 +13,7 @@ import {
   resetStack,
   setAppHidden,
   setLoadFeedback,
+  openScreens,
   every,
   setQuitHandler,
   switchTab,
@@ -281,6 +282,28 @@ describe('page stack', () => {
     expect((await navigateTo('/pages/a/index')).ok).toBe(true)
     await settle()
     expect(routesNow()).toEqual(['pages/tab0/index', 'pages/b/index', 'pages/a/index'])
+  })
+
+  it('after a reload the kept screens come back: the top opened, each one below created when uncovered', async () => {
+    wrapper.unmount()
+    resetStack()
+    wrapper = mount(PageHost)
+    log.length = 0
+    await boot('/pages/c/index?step=2', { tab: 'pages/tab1/index', urls: ['pages/a/index?x=1', 'pages/b/index', 'pages/c/index?step=2'] })
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tab1/index', 'pages/a/index', 'pages/b/index', 'pages/c/index'])
+    expect(log.filter((l) => l.endsWith('.load({})') || l.includes('.load('))).toEqual(['tab1.load({})', 'c.load({"step":"2"})'])
+    expect(openScreens()).toEqual({ tab: 'pages/tab1/index', urls: ['pages/a/index?x=1', 'pages/b/index', 'pages/c/index?step=2'] })
+    log.length = 0
+    await pressBack()
+    await settle()
+    expect(log).toEqual(['c.unload', 'b.load({})', 'b.show'])
+    log.length = 0
+    await navigateBack(2)
+    await settle()
+    // a is dropped uncreated, and the tab is shown
+    expect(log).toEqual(['b.unload', 'tab1.show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tab1/index'])
   })
 
   it('waits behind the entry screen when asked before it mounted', async () => {

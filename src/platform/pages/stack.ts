@@ -62,6 +62,11 @@ export const stackState = shallowReactive({
   currentTab: null as PageInstance | null,
   /** non-tab screens above the current tab */
   stack: [] as PageInstance[],
+  /**
+   * screens kept from before a reload, between the tab and `stack`, bottom
+   * first: each is created when the back key uncovers it
+   */
+  below: [] as Array<{ route: string; options: QueryOptions }>,
   /** set once the first screen has mounted */
   booted: false,
   /** tab bar badges by index */
@@ -96,7 +101,24 @@ export function topPage(): PageInstance | undefined {
 }
 
 export function getCurrentPages(): PageEntry[] {
-  return allPages().map((p) => ({ route: p.route, options: p.options, state: p.state, uid: p.uid }))
+  const entry = (p: PageInstance): PageEntry => ({ route: p.route, options: p.options, state: p.state, uid: p.uid })
+  const tab = stackState.currentTab ? [entry(stackState.currentTab)] : []
+  // a screen not created yet exposes no state
+  const below = stackState.below.map((b, i) => ({ route: b.route, options: b.options, state: {}, uid: -1 - i }))
+  return [...tab, ...below, ...stackState.stack.map(entry)]
+}
+
+function urlOf(route: string, options: QueryOptions): string {
+  const q = buildQuery(options)
+  return route + (q ? '?' + q : '')
+}
+
+/** The open screens as addresses, to be opened again after a reload. */
+export function openScreens(): { tab: string; urls: string[] } {
+  return {
+    tab: stackState.currentTab?.route ?? '',
+    urls: [...stackState.below.map((b) => urlOf(b.route, b.options)), ...stackState.stack.map((p) => urlOf(p.route, p.options))],
+  }
 }
 
 // ---- hooks -----------------------------------------------------------------
@@ -327,6 +349,7 @@ export function reLaunch(url: string): Promise<NavResult> {
     if (!inst) return NOT_LOADED
     for (const p of [...stackState.stack].reverse()) close(p)
     stackState.stack = []
+    stackState.below = []
     const current = stackState.currentTab
     if (current) close(current)
     for (const t of stackState.tabs) if (t !== current) close(t)
@@ -358,6 +381,7 @@ export function switchTab(url: string): Promise<NavResult> {
     const hadStack = stackState.stack.length > 0
     for (const p of [...stackState.stack].reverse()) close(p)
     stackState.stack = []
+    stackState.below = []
     const previous = stackState.currentTab
     if (previous && previous !== inst && !hadStack) fireHook(previous, 'hide')
     if (fresh) stackState.tabs = [...stackState.tabs, inst]
@@ -373,7 +397,7 @@ export function switchTab(url: string): Promise<NavResult> {
 
 export function navigateBack(delta = 1): Promise<NavResult> {
   return enqueue(async () => {
-    const n = stackState.stack.length
+    const n = stackState.stack.length + stackState.below.length
     // the bottom screen never closes: with nothing above it, back leaves the app
     const closable = stackState.currentTab ? n : n - 1
     if (closable <= 0) {
@@ -383,8 +407,22 @@ export function navigateBack(delta = 1): Promise<NavResult> {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), closable)
     for (let i = 0; i < count; i++) {
       const top = stackState.stack[stackState.stack.length - 1]
-      close(top)
-      stackState.stack = stackState.stack.slice(0, -1)
+      if (top) {
+        close(top)
+        stackState.stack = stackState.stack.slice(0, -1)
+      } else {
+        stackState.below = stackState.below.slice(0, -1)
+      }
+    }
+    // a screen kept from before a reload is created now that it is uncovered
+    while (!stackState.stack.length && stackState.below.length) {
+      const next = stackState.below[stackState.below.length - 1]
+      stackState.below = stackState.below.slice(0, -1)
+      const inst = await tryCreate(next.route, next.options)
+      if (!inst) continue
+      stackState.stack = [inst]
+      await start(inst)
+      return { ok: true }
     }
     const uncovered = topPage()
     if (uncovered) fireHook(uncovered, 'show')
@@ -432,18 +470,27 @@ export function quitApp(): void {
   quitHandler()
 }
 
-/** Opens the first screens: the entry (or the given tab) at the bottom, and the given screen on top. */
-export function boot(initialUrl?: string): Promise<void> {
+/**
+ * Opens the first screens: the entry (or the given tab) at the bottom, and the
+ * given screen on top. After a reload, `kept` names the screens that were open:
+ * their tab at the bottom, the top one opened, the others created when uncovered.
+ */
+export function boot(initialUrl?: string, kept?: { tab: string; urls: string[] }): Promise<void> {
   const s = getSetup()
   const initial = initialUrl ? parseUrl(initialUrl) : null
   const valid = initial && routeConfig(initial.route) ? initial : null
+  const keptTab = kept && isTabRoute(kept.tab) ? kept.tab : ''
+  const keptBelow = (kept?.urls.slice(0, -1) ?? [])
+    .map((u) => parseUrl(u))
+    .filter((u) => routeConfig(u.route) && !isTabRoute(u.route))
   return enqueue(async () => {
-    const bottomRoute = valid && isTabRoute(valid.route) ? valid.route : s.app.entry
+    const bottomRoute = valid && isTabRoute(valid.route) ? valid.route : keptTab || s.app.entry
     const bottom = await tryCreate(bottomRoute, {})
     if (!bottom) return
     stackState.tabs = [bottom]
     stackState.currentTab = bottom
     await start(bottom)
+    if (valid && !isTabRoute(valid.route)) stackState.below = keptBelow
     stackState.booted = true
   }).then(async () => {
     if (stackState.booted && valid && !isTabRoute(valid.route)) {
@@ -506,6 +553,7 @@ export function resetStack(): void {
   stackState.stack = []
   stackState.tabs = []
   stackState.currentTab = null
+  stackState.below = []
   stackState.booted = false
   pendingRoutes.clear()
   queue = Promise.resolve()
