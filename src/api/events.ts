@@ -12,6 +12,8 @@ declare module '@/platform/events' {
     webSocketSendMsg: [frame: unknown]
     /** a frame that passed the socket's checks */
     chat: [frame: ChatFrame]
+    /** the socket opened (again) and sent its login frame: fetch what may have been missed */
+    chatSocketOpen: []
   }
 }
 

@@ -152,10 +152,50 @@ describe('Socket', () => {
       waits.push(waited)
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000])
+    // open for 10 s: working again, the next wait is 1 s
     tasks[tasks.length - 1].open()
+    vi.advanceTimersByTime(10000)
     tasks[tasks.length - 1].drop()
     vi.advanceTimersByTime(1000)
     expect(connect).toHaveBeenCalledTimes(9)
+  })
+
+  it('a server that accepts and closes at once is not retried every second; a frame counts as working', () => {
+    new Socket('chat_ws', {}, 'ws://x', connect)
+    const waitAfter = (end: (t: FakeTask) => void) => {
+      end(tasks[tasks.length - 1])
+      const before = tasks.length
+      let waited = 0
+      while (tasks.length === before) {
+        vi.advanceTimersByTime(500)
+        waited += 500
+      }
+      return waited
+    }
+    const flap = (t: FakeTask) => {
+      t.open()
+      vi.advanceTimersByTime(200)
+      t.drop()
+    }
+    expect([flap, flap, flap, flap].map((f) => waitAfter(f))).toEqual([1000, 2000, 4000, 8000])
+    const frameThenDrop = (t: FakeTask) => {
+      t.open()
+      t.handlers.onMessage?.(JSON.stringify({ create_time: Date.now() / 1000, content: 'x' }))
+      t.drop()
+    }
+    expect(waitAfter(frameThenDrop)).toBe(1000)
+  })
+
+  it('tells the app at every opening, after the login frame', () => {
+    storage.set('token', 'tok')
+    const heard: string[][] = []
+    events.on('chatSocketOpen', () => heard.push([...tasks[tasks.length - 1].sent]))
+    new Socket('chat_ws', {}, 'ws://x', connect)
+    tasks[0].open()
+    tasks[0].drop()
+    vi.advanceTimersByTime(1000)
+    tasks[1].open()
+    expect(heard).toEqual([[JSON.stringify({ type: 'login', data: 'tok' })], [JSON.stringify({ type: 'login', data: 'tok' })]])
   })
 
   it('an error followed by a close schedules one attempt only', () => {

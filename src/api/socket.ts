@@ -9,6 +9,8 @@ import type { ChatFrame, SocketLoginFrame } from './types/app'
 
 export const PING_MS = 5000
 export const FRESH_SECONDS = 30
+/** a link that stayed open this long (or brought a frame) counts as working again */
+export const STABLE_MS = 10000
 const BACKOFF_MAX_S = 30
 
 /** Seconds to wait before reconnect attempt `n` (0-based): 1, 2, 4 … 30. */
@@ -56,6 +58,7 @@ export class Socket {
   private task: SocketTask | null = null
   private pingTimer: ReturnType<typeof setInterval> | null = null
   private retryTimer: ReturnType<typeof setTimeout> | null = null
+  private stableTimer: ReturnType<typeof setTimeout> | null = null
   private attempt = 0
   /** bumped per connection, so handlers of an old one are ignored */
   private generation = 0
@@ -86,6 +89,7 @@ export class Socket {
     this.closed = true
     this.generation++
     this.stopPing()
+    this.stopStable()
     if (this.retryTimer) clearTimeout(this.retryTimer)
     this.retryTimer = null
     const task = this.task
@@ -115,12 +119,21 @@ export class Socket {
       this.task = this.connect(this.url, {
         onOpen: () => {
           if (!mine()) return
-          this.attempt = 0
+          // a server that accepts and closes at once is not retried every second
+          this.stopStable()
+          this.stableTimer = setTimeout(() => {
+            this.stableTimer = null
+            this.attempt = 0
+          }, STABLE_MS)
           this.login()
           this.startPing()
+          // screens fetch what was sent while the link was down
+          events.emit('chatSocketOpen')
         },
         onMessage: (data) => {
           if (!mine()) return
+          this.attempt = 0
+          this.stopStable()
           const frame = acceptFrame(data)
           if (frame) events.emit('chat', frame)
         },
@@ -148,6 +161,11 @@ export class Socket {
     this.pingTimer = setInterval(() => this.send('ping'), PING_MS)
   }
 
+  private stopStable(): void {
+    if (this.stableTimer) clearTimeout(this.stableTimer)
+    this.stableTimer = null
+  }
+
   private stopPing(): void {
     if (this.pingTimer) clearInterval(this.pingTimer)
     this.pingTimer = null
@@ -156,6 +174,7 @@ export class Socket {
   /** One pending reconnection at a time, however many errors and closes arrive. */
   private retry(): void {
     this.stopPing()
+    this.stopStable()
     if (this.closed || this.retryTimer) return
     const old = this.task
     this.task = null

@@ -12,6 +12,7 @@ import {
 } from '@/api/types/certification'
 import type { Member } from '@/api/types/accounts'
 import type { RegionNode } from '@/api/types/places'
+import { regionNames } from '@/data/regions'
 import { chooseImage, isLocalPath, resolveUrl } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/pages/stack'
@@ -340,7 +341,7 @@ export function useRegionRow(form: { city: string | number }) {
 
   function onRegion(nodes: RegionNode[]): void {
     region.value = nodes
-    form.city = nodes.map((n) => n.name).join(' ')
+    form.city = regionNames(nodes)
   }
 
   async function loadRegions(): Promise<void> {

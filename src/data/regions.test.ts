@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadRegionTable, regionPath } from './regions'
+import { loadRegionTable, regionNames, regionPath } from './regions'
 import type { RegionNode } from '@/api/types/places'
 
 let tree: RegionNode[]
@@ -92,5 +92,17 @@ describe('static region table', () => {
     expect(regionPath(tree, '440113')?.map((n) => n.name)).toEqual(['广东省', '广州市', '番禺区'])
     expect(regionPath(tree, '440114')?.map((n) => n.name)).toEqual(['广东省', '广州市', '花都区'])
     expect(regionPath(tree, '999999')).toBeNull()
+  })
+})
+
+describe('region names', () => {
+  it.each([
+    [['广东省', '广州市', '天河区'], '广东省 广州市 天河区'],
+    [['台湾省', '台湾省', '台湾省'], '台湾省'],
+    [['北京市', '北京市', '朝阳区'], '北京市 朝阳区'],
+    [['广东省', '广州市'], '广东省 广州市'],
+    [[], ''],
+  ])('%j reads "%s"', (names, text) => {
+    expect(regionNames(names.map((name) => ({ name })))).toBe(text)
   })
 })

@@ -36,3 +36,13 @@ export function regionPath(tree: RegionNode[], code: string): RegionNode[] | nul
   }
   return null
 }
+
+/**
+ * The names of the chosen nodes joined by blanks, each name once: a province
+ * without cities stands in for its own city and district and is written once.
+ */
+export function regionNames(nodes: ReadonlyArray<{ name: string }>): string {
+  const names: string[] = []
+  for (const n of nodes) if (n.name && !names.includes(n.name)) names.push(n.name)
+  return names.join(' ')
+}

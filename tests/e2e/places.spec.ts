@@ -109,7 +109,7 @@ test.describe('place picker', () => {
     expect(await stored(page, 'jobLocation')).toMatchObject({ id: 'BV10243186' })
   })
 
-  test('an earlier choice that is also nearby is marked once; a search keeps the marked position', async ({ page, context }) => {
+  test('an earlier choice that is also nearby is marked once; after a search only the stored place is marked', async ({ page, context }) => {
     await placePhone(context, PANYU_WGS84)
     await preset(page, { corporateLocation: PANYU_POIS[1] })
     await open(page, 'pages/work-place/index?type=corporateLocation')
@@ -123,7 +123,14 @@ test.describe('place picker', () => {
     await expect(rows(page)).toHaveCount(3)
     await expect(rows(page).first()).toContainText('番禺广场')
     await expect(picker(page).locator('[data-test="place"].is-marked')).toHaveCount(1)
-    await expect(rows(page).first()).toHaveClass(/is-marked/)
+    await expect(rows(page).nth(2)).toContainText(PANYU_POIS[1].name)
+    await expect(rows(page).nth(2)).toHaveClass(/is-marked/)
+    // suggestions without the stored place: none is marked
+    await picker(page).getByPlaceholder('例如：番禺广场').fill('望京')
+    await picker(page).locator('[data-test="search"]').click()
+    await expect(rows(page)).toHaveCount(1)
+    await expect(rows(page).first()).toContainText('望京SOHO')
+    await expect(picker(page).locator('[data-test="place"].is-marked')).toHaveCount(0)
 
     // leaving without a tap stores nothing: the earlier choice stays
     await page.evaluate(() => history.back())
@@ -158,6 +165,7 @@ test.describe('place picker', () => {
     await picker(page).locator('[data-test="search"]').click()
     await expect(footer(page)).toHaveText('加载中')
     await expect(footer(page)).toHaveText('加载完成')
+    await expect(page.locator('.vk-toast').last()).toHaveText('地点加载失败')
     await expect(rows(page)).toHaveCount(PANYU_POIS.length)
     await expect(rows(page).first()).toContainText(PANYU_POIS[0].name)
   })
@@ -167,6 +175,7 @@ test.describe('place picker', () => {
     await sandbox.queue({ path: REGEO, body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } })
     await open(page, 'pages/work-place/index?type=jobLocation')
     await expect(footer(page)).toHaveText('加载完成')
+    await expect(page.locator('.vk-toast').last()).toHaveText('地点加载失败')
     await expect(rows(page)).toHaveCount(0)
   })
 

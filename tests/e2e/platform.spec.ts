@@ -201,3 +201,30 @@ test.describe('a reload in the middle of a flow', () => {
     expect(await routes(page)).toEqual(['pages/user/index'])
   })
 })
+
+test.describe("the chat socket's return", () => {
+  test('after each drop the link reopens, logs in and tells the app once per opening', async ({ page, sandbox }) => {
+    test.setTimeout(40000)
+    const { token } = await loginAs(page, 'company')
+    const me = (await sandbox.member('company')).member
+    await page.goto('/')
+    await waitForApp(page)
+    // the feed opens the link when it is shown with a member
+    await page.evaluate((id) => (window.__velkin as { events: { emit(n: string, ...a: unknown[]): void } }).events.emit('webSocketOpen', id), me.id)
+    await sandbox.waitForSocket((s) => s.memberId === me.id && s.open)
+    await page.evaluate(() => {
+      const w = window as unknown as { __opens: number; __velkin: { events: { on(n: string, f: () => void): void } } }
+      w.__opens = 0
+      w.__velkin.events.on('chatSocketOpen', () => w.__opens++)
+    })
+    const opens = () => page.evaluate(() => (window as unknown as { __opens: number }).__opens)
+    for (const expected of [1, 2]) {
+      expect(await sandbox.drop(me.id)).toBe(1)
+      await expect.poll(opens, { timeout: 8000 }).toBe(expected)
+      const sock = await sandbox.waitForSocket((s) => s.memberId === me.id && s.open)
+      expect(sock.loginFrames).toEqual([{ type: 'login', data: token }])
+    }
+    await page.waitForTimeout(500)
+    expect(await opens()).toBe(2)
+  })
+})

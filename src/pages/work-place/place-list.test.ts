@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isNoPosition, isPlaceKey, nearbyList, searchText, secondLine, tipList } from './place-list'
+import { isNoPosition, isPlaceKey, markedRow, nearbyList, searchText, secondLine, tipList } from './place-list'
 import type { PlacePick, RegeoEntry } from '@/api/types/places'
 
 const poi = (name: string, location = '113.38,22.93'): PlacePick => ({ name, address: name + '路', location })
@@ -50,5 +50,18 @@ describe('place picker list', () => {
   it('knows the keys its openers read', () => {
     expect(['jobLocation', 'corporateLocation', 'moodLocation'].every(isPlaceKey)).toBe(true)
     expect(isPlaceKey('token')).toBe(false)
+  })
+})
+
+describe('the marked row', () => {
+  const library = poi('番禺区图书馆', '113.380236,22.936318')
+  it.each([
+    ['the stored place first, and again among the points', [library, poi('番禺广场'), library], library, 0],
+    ['suggestions holding the stored place', [poi('番禺广场'), poi('地铁站', '1,2'), { ...library, district: '番禺区' }], library, 2],
+    ['suggestions without it', [poi('望京SOHO', '116.48,39.98')], library, null],
+    ['the same name elsewhere is another place', [poi('番禺区图书馆', '1,1')], library, null],
+    ['nothing stored', [poi('番禺广场')], '', null],
+  ])('%s', (_label, list, stored, row) => {
+    expect(markedRow(list, stored)).toBe(row)
   })
 })

@@ -42,3 +42,14 @@ export function isNoPosition(err: MapServiceError | undefined): boolean {
 export function secondLine(p: PlacePick): string {
   return text(p.district) + ' ' + text(p.address)
 }
+
+function samePlace(a: PlacePick, b: PlacePick): boolean {
+  return text(a.location) === text(b.location) && text(a.name) === text(b.name)
+}
+
+/** The row marked as chosen: the first one that is the stored place, else none. */
+export function markedRow(list: readonly PlacePick[], stored: unknown): number | null {
+  if (!hasLocation(stored)) return null
+  const i = list.findIndex((p) => samePlace(p, stored))
+  return i >= 0 ? i : null
+}
