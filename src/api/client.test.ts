@@ -134,7 +134,7 @@ describe('endpoint catalogue', () => {
 
   it.each([[''], ['.'], ['..'], [undefined], [null]])('refuses the path value %j before sending', async (v) => {
     await expect(api.getUserBill(v as unknown as string)).rejects.toBe('提交出错')
-    await expect(api.imNotRead({ member_id: v })).rejects.toBe('提交出错')
+    await expect(api.imNotRead({ member_id: v as unknown as string })).rejects.toBe('提交出错')
     expect(calls).toHaveLength(0)
     expect(showToast).toHaveBeenCalledTimes(2)
   })

@@ -7,7 +7,7 @@ import { request, uploadFile, DEFAULT_TIMEOUT, type HttpMethod } from '@/platfor
 import { getNetworkType } from '@/platform/network'
 import { getSystemInfo } from '@/platform/runtime'
 import { reLaunch, topPage } from '@/platform/pages/stack'
-import { endpoints, type EndpointDef, type EndpointName } from './endpoints'
+import { endpoints, type EndpointDef, type EndpointName, type Shape } from './endpoints'
 import { isRecord } from '@/utils/guards'
 
 export interface ApiResponse<T = unknown> {
@@ -176,11 +176,23 @@ export class ApiClient {
   }
 }
 
+type ShapeOf<S> = S extends Shape<infer T> ? T : never
+type AnswerOf<E> = E extends { answer: infer S } ? ShapeOf<S> : unknown
+type FieldsOf<E> = E extends { fields: infer S } ? ShapeOf<S> : Fields
+/** Fields may be left out only when none of them is required. */
+type FieldsArg<F> = Record<never, never> extends F ? [fields?: F] : [fields: F]
+
+type TypedMethod<E> = E extends { pathArg: true }
+  ? (value: string | number, ...fields: FieldsArg<FieldsOf<E>>) => Promise<AnswerOf<E>>
+  : (...fields: FieldsArg<FieldsOf<E>>) => Promise<AnswerOf<E>>
+
 type MethodOf<E> = E extends { upload: true }
   ? (fields: Fields, filePath: string) => Promise<UploadResult>
-  : E extends { pathArg: true }
-    ? <T = unknown>(value: string | number, fields?: Fields) => Promise<T>
-    : <T = unknown>(fields?: Fields) => Promise<T>
+  : E extends { answer: unknown }
+    ? TypedMethod<E>
+    : E extends { pathArg: true }
+      ? <T = unknown>(value: string | number, fields?: Fields) => Promise<T>
+      : <T = unknown>(fields?: Fields) => Promise<T>
 
 export type ApiMethods = { [K in EndpointName]: MethodOf<(typeof endpoints)[K]> }
 

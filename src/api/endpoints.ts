@@ -6,6 +6,36 @@
 //   2. fields that also complete the path (`pathFields`, joined by "/")
 //   3. a path value first, then fields (`pathArg`, then `suffix`)
 //   4. uploadFile(fields, localPath)
+//
+// Typed entries name their answer and, where known, their fields, so
+// `$api.name(fields)` returns a typed promise and every screen reads one
+// endpoint as one shape:
+//   memberInfo: { method: 'GET', path: 'api/member/info', answer: shape<Member>() },
+//   withdrawPut: { method: 'POST', path: 'api/withdraw/put', answer: shape<WithdrawAnswer>(), fields: shape<WithdrawFields>() },
+// An entry without `answer` still takes the answer type at the call
+// (`$api.name<T>(fields)`); entries move to the typed form area by area.
+
+import type { Member } from './types/accounts'
+import type { ShareCount, ShareType } from './types/app'
+import type { BillAnswer, InvitationPage, UnreadCount } from './types/wallet'
+
+/** The fields of a paged list request. */
+export interface PageFields {
+  page: number
+  limit: number
+}
+
+declare const phantom: unique symbol
+
+/** A type carried by an entry for the compiler only; nothing at run time. */
+export interface Shape<T> {
+  readonly [phantom]?: T
+}
+
+/** Names a type in an entry: `answer: shape<Member>()`. */
+export function shape<T>(): Shape<T> {
+  return {}
+}
 
 export interface EndpointDef {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -16,6 +46,10 @@ export interface EndpointDef {
   pathArg?: true
   suffix?: string
   upload?: true
+  /** the type of the answer's `data` */
+  answer?: Shape<unknown>
+  /** the type of the fields it is sent */
+  fields?: Shape<unknown>
 }
 
 export const endpoints = {
@@ -26,7 +60,7 @@ export const endpoints = {
   apiVersionCheck: { method: 'GET', path: 'api/index/version_check' },
   clientIdPut: { method: 'POST', path: 'api/member/client_put' },
   uploadFile: { method: 'POST', path: 'api/member/upload', upload: true },
-  sharePut: { method: 'POST', path: 'api/share/put' },
+  sharePut: { method: 'POST', path: 'api/share/put', answer: shape<ShareCount>(), fields: shape<{ type: ShareType; article_id: number | string }>() },
   // Accounts, identity and wallet
   getStoreDetail: { method: 'GET', path: 'api/agent/store/read/', pathFields: ['id'] },
   getStoreId: { method: 'GET', path: 'api/agent/team/get_store_id' },
@@ -40,19 +74,19 @@ export const endpoints = {
   bindPhone: { method: 'POST', path: 'api/bingding_phone' },
   getCompanyId: { method: 'GET', path: 'api/company/company/my' },
   configGet: { method: 'GET', path: 'api/config/get' },
-  apiInviteMyInvite: { method: 'GET', path: 'api/invite/my_invite' },
+  apiInviteMyInvite: { method: 'GET', path: 'api/invite/my_invite', answer: shape<InvitationPage>(), fields: shape<PageFields>() },
   loginPut: { method: 'POST', path: 'api/login' },
   loginOut: { method: 'POST', path: 'api/logout' },
   apiMemberDel: { method: 'GET', path: 'api/member/del' },
   memberEdit: { method: 'POST', path: 'api/member/edit' },
-  memberInfo: { method: 'GET', path: 'api/member/info' },
+  memberInfo: { method: 'GET', path: 'api/member/info', answer: shape<Member>() },
   modifyPhone: { method: 'POST', path: 'api/member/modify_phone' },
   validateOldPhone: { method: 'POST', path: 'api/member/validate_old_phone' },
   checkPhone: { method: 'POST', path: 'api/phone_check' },
   loginVcode: { method: 'POST', path: 'api/sms/vcode' },
   vocode: { method: 'POST', path: 'api/sms/vcode' },
   thirdLogin: { method: 'POST', path: 'api/third_login' },
-  getUserBill: { method: 'GET', path: 'api/user/user_bill/', pathArg: true },
+  getUserBill: { method: 'GET', path: 'api/user/user_bill/', pathArg: true, answer: shape<BillAnswer>(), fields: shape<Partial<PageFields> & { member_id?: number | string }>() },
   getBrokeragePrice: { method: 'GET', path: 'api/user_bill/get_brokerage_price' },
   withdrawPut: { method: 'POST', path: 'api/withdraw/put' },
   // Job and tender market
@@ -131,7 +165,7 @@ export const endpoints = {
   imChatList: { method: 'GET', path: 'api/im/chatList/', lowerCaseGet: true, pathArg: true },
   imGetChatLog: { method: 'GET', path: 'api/im/chatLog/', pathFields: ['chat_id', 'member_id'] },
   imGetChatId: { method: 'GET', path: 'api/im/getChatId/', pathFields: ['member_id', 'to_id'] },
-  imNotRead: { method: 'GET', path: 'api/im/notRead/', pathFields: ['member_id'] },
+  imNotRead: { method: 'GET', path: 'api/im/notRead/', pathFields: ['member_id'], answer: shape<UnreadCount>(), fields: shape<{ member_id: number | string }>() },
   imSendMessage: { method: 'POST', path: 'api/im/sendMessage' },
   imSetRead: { method: 'PUT', path: 'api/im/setRead/', pathFields: ['chat_id', 'member_id'] },
   memberList: { method: 'GET', path: 'api/member/list' },

@@ -7,7 +7,7 @@ export function useBill(kind: BillKind, limit: number, fields: () => Record<stri
   // complete by the number of groups in a page, not of entries
   return usePagedList<BillGroup, BillAnswer>({
     limit,
-    fetch: ({ page, limit: l }) => $api.getUserBill<BillAnswer>(kind, { page, limit: l, ...fields() }),
+    fetch: ({ page, limit: l }) => $api.getUserBill(kind, { page, limit: l, ...fields() }),
     extract: (answer) => (Array.isArray(answer) ? answer : []),
   })
 }

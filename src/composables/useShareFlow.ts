@@ -24,7 +24,7 @@ import { share } from '@/platform/share'
 import { useAppEvent } from './useAppEvent'
 import { useWindows } from '@/platform/windows'
 import { $api } from '@/api/client'
-import type { ShareChoice, ShareCount, ShareItemOf, ShareKind } from '@/api/types/app'
+import type { ShareChoice, ShareItemOf, ShareKind } from '@/api/types/app'
 import { settings } from '@/app/config'
 import { buildShareRequest, shareIdOf, shareTypeOf } from '@/utils/share'
 import { userLogin } from '@/session/session'
@@ -79,7 +79,7 @@ export function useShareFlow<K extends ShareKind>(opts: ShareFlowOptions<K>): Sh
     const type = shareTypeOf(opts.kind)
     if (type === null || id === '') return
     try {
-      const res = await $api.sharePut<ShareCount>({ type, article_id: id })
+      const res = await $api.sharePut({ type, article_id: id })
       const qty = Number(res?.share_qty)
       if (Number.isFinite(qty)) opts.onCounted?.(id, qty)
     } catch {

@@ -1,7 +1,6 @@
 // The unread badge of the messages tab: one service that every tab screen
 // showing it calls, so the count is asked and drawn the same way everywhere.
 import { $api } from '@/api/client'
-import type { UnreadCount } from '@/api/types/wallet'
 import { setTabBarBadge } from '@/platform/pages/tabbar'
 import { memberId, sessionGuard } from './session'
 import { clearMessagesBadge, MESSAGES_TAB } from './tabs'
@@ -19,7 +18,7 @@ export function refreshMessagesBadge(member: number | string = memberId(), opts:
   const same = sessionGuard()
   // a poll in the background says nothing when it fails
   const api = opts.quiet ? $api.quiet : $api
-  return api.imNotRead<UnreadCount>({ member_id: member }).then(
+  return api.imNotRead({ member_id: member }).then(
     (res) => {
       if (!same()) return
       const raw = res?.num

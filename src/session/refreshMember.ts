@@ -7,7 +7,7 @@ import { isRecord } from '@/utils/guards'
 /** Resolves with the stored answer, or null when it was empty, failed or outlived its log-in (the API client shows failures). */
 export function refreshMember(): Promise<Member | null> {
   const same = sessionGuard()
-  return $api.memberInfo<Member>({}).then(
+  return $api.memberInfo().then(
     (res) => {
       // an empty answer must not wipe the stored member
       if (!isRecord(res) || Object.keys(res).length === 0) return null
