@@ -3,6 +3,7 @@ import { $api } from '@/api/client'
 import * as events from '@/platform/events'
 import { storage } from '@/platform/storage'
 import * as stack from '@/platform/pages/stack'
+import { startPullDownRefresh } from '@/platform/pages/hooks'
 
 declare global {
   interface Window {
@@ -20,6 +21,8 @@ export function installTestSeam(): void {
     reLaunch: stack.reLaunch,
     navigateBack: stack.navigateBack,
     switchTab: stack.switchTab,
+    /** the top screen's pull-down, as if the member had pulled */
+    pullDown: () => startPullDownRefresh(),
     currentPages: () => stack.getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
   }
 }

@@ -9,6 +9,37 @@ import { PEOPLE } from '../../sandbox/fixtures/people'
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const tabBadge = (page: Page) => page.locator('[data-tab="1"] .van-badge')
+const toast = (page: Page) => page.locator('.vk-toast').last()
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+}
+
+async function pullDown(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__velkin as { pullDown: () => void }).pullDown())
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+async function scrollToTop(page: Page): Promise<void> {
+  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+async function longPress(target: ReturnType<Page['locator']>): Promise<void> {
+  await target.dispatchEvent('pointerdown')
+  await target.page().waitForTimeout(450)
+  await target.dispatchEvent('pointerup')
+}
+
+const pages = async (sandbox: SandboxClient, path: string) => (await sandbox.log(path)).map((r) => Number(r.query.page))
 
 async function open(page: Page, route: string): Promise<void> {
   await page.goto('/#/' + route)
@@ -18,6 +49,7 @@ async function open(page: Page, route: string): Promise<void> {
 
 const TAB = 'pages/message-list/index'
 const company = roleFixture('company')
+const ordinary = roleFixture('ordinary')
 
 const TAB_PATHS = ['api/im/chatList/' + company.id, 'api/im/notRead/' + company.id, 'api/system_notice/count', 'api/notice/un_read', 'api/friend/count_apply_friend', 'api/channel/no_read_count']
 
@@ -106,5 +138,235 @@ test.describe('messages tab', () => {
     await page.waitForTimeout(500)
     const asked = (await sandbox.log()).map((r) => r.path).filter((p) => /^api\/(im|system_notice|notice|friend|channel)\//.test(p))
     expect(asked).toEqual([])
+  })
+})
+
+test.describe('notices', () => {
+  const SYSTEM = 'pages/system-notification/index'
+  const SERVICE = 'pages/system-notification/index2'
+
+  test('the system list marks itself seen once and the shown unread rows after every page', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, SYSTEM)
+    const list = screen(page, SYSTEM)
+    await expect(list.locator('[data-test="notice"]')).toHaveCount(20)
+    await expect(list.locator('[data-test="notice-title"]').first()).toHaveText('平台公告第25期')
+    // markup in a notice stays text
+    await expect(list.locator('[data-test="notice-box"]').first()).toContainText('<b>标签</b>')
+    const unread = Array.from({ length: 15 }, (_, i) => String(25 - i)).join(',')
+    await expect.poll(async () => (await sandbox.log('api/system_notice')).filter((r) => r.method === 'POST').map((r) => (r.body as { ids: string }).ids)).toEqual([unread])
+    expect((await sandbox.log('api/system_notice/set_read')).length).toBe(1)
+    await scrollToEnd(page)
+    await expect(list.locator('[data-test="notice"]')).toHaveCount(25)
+    await expect(list.locator('[data-test="footer"]')).toHaveText('加载完成')
+    // rows are not changed on screen: all shown unread rows again
+    await expect.poll(async () => (await sandbox.log('api/system_notice')).filter((r) => r.method === 'POST').length).toBe(2)
+    const posts = (await sandbox.log('api/system_notice')).filter((r) => r.method === 'POST')
+    expect((posts[1].body as { ids: string }).ids).toBe(unread)
+    expect((await sandbox.log('api/system_notice/set_read')).length).toBe(1)
+    // a pull-down asks page 1 again and says so after the answer
+    await pullDown(page)
+    await expect(toast(page)).toHaveText('刷新成功')
+    expect(await pages(sandbox, 'api/system_notice').then((p) => p.filter((n) => n > 0))).toEqual([1, 2, 1])
+  })
+
+  test('a service notice replaces the list by its screen; code 9 opens nothing but is marked read', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, TAB)
+    await screen(page, TAB).locator('[data-test="tile-open-fuwu_not_read"]').click()
+    const list = screen(page, SERVICE)
+    await expect(list.locator('[data-test="notice"]')).toHaveCount(20)
+    await expect(list.locator('[data-test="notice"]').first().locator('[data-test="unread"]')).toHaveText('未读')
+    const notices = (await sandbox.log('api/notice/list')).length
+    expect(notices).toBe(1)
+
+    await list.locator('[data-test="notice-box"]').nth(1).click()
+    await expect.poll(async () => (await sandbox.log('api/notice/set_read')).map((r) => (r.body as { id: number }).id)).toEqual([320])
+    expect(await routes(page)).toEqual([TAB, SERVICE])
+
+    await list.locator('[data-test="notice-box"]').first().click()
+    await expect(screen(page, 'pages/users/approval-resignation/agentCompany')).toBeVisible()
+    expect(await currentPages(page)).toEqual([
+      { route: TAB, options: {} },
+      { route: 'pages/users/approval-resignation/agentCompany', options: { companyId: '15' } },
+    ])
+    await back(page)
+    await expect(screen(page, TAB)).toBeVisible()
+  })
+
+  test('a failed page keeps the rows and is asked again at the next end', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, SERVICE)
+    const list = screen(page, SERVICE)
+    await expect(list.locator('[data-test="notice"]')).toHaveCount(20)
+    await sandbox.queueEnvelope('api/notice/list', { status: 500, msg: '服务繁忙' })
+    await scrollToEnd(page)
+    await expect(toast(page)).toHaveText('服务繁忙')
+    await expect(list.locator('[data-test="notice"]')).toHaveCount(20)
+    await expect(list.locator('[data-test="footer"]')).toHaveText('加载失败，点击重试')
+    await scrollToTop(page)
+    await scrollToEnd(page)
+    await expect(list.locator('[data-test="notice"]')).toHaveCount(21)
+    expect(await pages(sandbox, 'api/notice/list')).toEqual([1, 2, 2])
+  })
+})
+
+test.describe('friends', () => {
+  const FRIENDS = 'pages/friends-list/index'
+  const friendRow = (page: Page, name: string) => screen(page, FRIENDS).locator('[data-test="message-row"]', { has: page.locator(`[data-test="row-name"]:text-is("${name}")`) })
+
+  test('counter, remark of at most 15 characters, deleting one row in place, the menu', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, TAB)
+    await screen(page, TAB).locator('[data-test="tile-open-not_apply_num"]').click()
+    const list = screen(page, FRIENDS)
+    await expect(list.locator('[data-test="request-count"]')).toHaveText('3')
+    await expect(list.locator('[data-test="message-row"]')).toHaveCount(10)
+    // the remark shows in place of the nickname
+    await expect(friendRow(page, '老同学小林')).toHaveCount(1)
+
+    await longPress(friendRow(page, PEOPLE[0].nickname))
+    await page.locator('.van-action-sheet__item', { hasText: '修改备注' }).click()
+    const input = page.locator('[data-test="remark-input"] input')
+    await input.fill('一二三四五六七八九十一二三四五六')
+    await expect(input).toHaveValue('一二三四五六七八九十一二三四五')
+    const before = (await sandbox.log('api/friend/friend_lst')).length
+    await page.locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('修改成功')
+    await expect(friendRow(page, '一二三四五六七八九十一二三四五')).toHaveCount(1)
+    const remark = await sandbox.waitForRequest('api/member/remark')
+    expect(remark.body).toEqual({ user_id: PEOPLE[0].id, remark: '一二三四五六七八九十一二三四五' })
+    expect((await sandbox.log('api/friend/friend_lst')).length).toBe(before + 1)
+
+    const victim = (await list.locator('[data-test="row-name"]').nth(3).textContent()) ?? ''
+    await longPress(friendRow(page, victim))
+    await page.locator('.van-action-sheet__item', { hasText: '删除好友' }).click()
+    await expect(toast(page)).toHaveText('删除成功')
+    await expect(friendRow(page, victim)).toHaveCount(0)
+    await expect(list.locator('[data-test="message-row"]')).toHaveCount(9)
+    expect((await sandbox.log('api/friend/friend_lst')).length).toBe(before + 1)
+
+    // a row opens the chat, the avatar the home page
+    await friendRow(page, PEOPLE[2].nickname).click()
+    expect((await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[2].id) } })
+    await back(page)
+    await friendRow(page, PEOPLE[2].nickname).locator('[data-test="row-avatar"]').click()
+    expect((await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/user-homepage/index', options: { type: 'other', member_id: String(PEOPLE[2].id), to_member_id: String(company.id) } })
+    await back(page)
+    await list.locator('[data-test="menu"]').click()
+    await list.locator('[data-test="menu-entries"] button', { hasText: '黑名单' }).click()
+    await expect(screen(page, 'pages/black-list/index')).toBeVisible()
+  })
+
+  test('adding friends: an empty keyword, a double tap sending one request, a refusal back to "添加"', async ({ page, sandbox }) => {
+    const ADD = 'pages/add-friends/index'
+    await loginAs(page, 'company')
+    await open(page, ADD)
+    const add = screen(page, ADD)
+    await expect(add.locator('[data-test="hint"]')).toHaveText('输入手机号搜索用户')
+    await add.locator('[data-test="search"]').click()
+    await expect(toast(page)).toHaveText('搜索关键字不可为空')
+    await expect(add.locator('[data-test="hint"]')).toHaveText('输入手机号搜索用户')
+    expect(await sandbox.log('api/member/list')).toEqual([])
+
+    await add.locator('[data-test="search-input"] input').fill('  ' + PEOPLE[24].nickname + ' ')
+    await add.locator('[data-test="search"]').click()
+    await expect(add.locator('[data-test="message-row"]')).toHaveCount(1)
+    expect((await sandbox.log('api/member/list'))[0].query).toMatchObject({ keyword: PEOPLE[24].nickname, is_not_friend: '1', page: '1', limit: '10' })
+    await sandbox.queue({ path: 'api/friend/apply_friend_put', delay: 400 })
+    const button = add.locator('[data-test="add"]')
+    await button.click()
+    await button.click({ force: true }).catch(() => {})
+    await expect(add.locator('[data-test="added"]')).toHaveText('已添加')
+    await expect(toast(page)).toHaveText('好友申请提交成功')
+    expect((await sandbox.log('api/friend/apply_friend_put')).length).toBe(1)
+
+    await add.locator('[data-test="search-input"] input').fill(PEOPLE[25].nickname)
+    await add.locator('[data-test="search"]').click()
+    await expect(add.locator('[data-test="row-name"]')).toHaveText(PEOPLE[25].nickname)
+    await sandbox.queueEnvelope('api/friend/apply_friend_put', { status: 400, msg: '对方拒绝添加' })
+    await add.locator('[data-test="add"]').click()
+    await expect(toast(page)).toHaveText('对方拒绝添加')
+    await expect(add.locator('[data-test="add"]')).toHaveText('添加')
+
+    await add.locator('[data-test="search-input"] input').fill('没有这个人')
+    await add.locator('[data-test="search"]').click()
+    await expect(add.locator('[data-test="hint"]')).toHaveText('没有找到该用户')
+  })
+
+  test('friend requests: agree, refuse, and a type-3 frame during page 2 leaves page 1 once', async ({ page, sandbox }) => {
+    const REQUESTS = 'pages/friend-requests/index'
+    await loginAs(page, 'company')
+    await open(page, REQUESTS)
+    const list = screen(page, REQUESTS)
+    await expect(list.locator('[data-test="contact-row"]')).toHaveCount(10)
+    const first = list.locator('[data-test="contact-row"]').first()
+    await expect(first.locator('[data-test="row-name"]')).toHaveText(PEOPLE[20].nickname)
+    // identity 4 reads "普通用户" in the two-label form
+    await expect(first.locator('[data-test="row-label"]')).toHaveText('普通用户')
+
+    await first.locator('[data-test="handle"]').click()
+    await page.locator('.van-action-sheet__item', { hasText: '通过' }).click()
+    await expect(toast(page)).toHaveText('已经同意该好友申请')
+    await expect(first.locator('[data-test="state"]')).toHaveText('已同意')
+
+    const second = list.locator('[data-test="contact-row"]').nth(1)
+    await second.locator('[data-test="handle"]').click()
+    await page.locator('.van-action-sheet__item', { hasText: '拒绝' }).click()
+    await expect(toast(page)).toHaveText('已经拒绝该好友申请')
+    await expect(second.locator('[data-test="state"]')).toHaveText('已拒绝')
+    await expect(page.locator('.van-action-sheet')).toBeHidden()
+
+    await sandbox.waitForSocket((s) => s.memberId === company.id && s.open)
+    await sandbox.clearLog()
+    await sandbox.queue({ path: 'api/friend/apply_friend_lst', delay: 1500 })
+    await scrollToEnd(page)
+    await sandbox.waitForRequest('api/friend/apply_friend_lst')
+    await sandbox.push(company.id, { type: 3, message_type: 'apply_friend' })
+    await expect.poll(() => pages(sandbox, 'api/friend/apply_friend_lst')).toEqual([2, 1])
+    await page.waitForTimeout(1700)
+    await expect(list.locator('[data-test="contact-row"]')).toHaveCount(10)
+    const names = await list.locator('[data-test="row-name"]').allTextContents()
+    expect(new Set(names).size).toBe(10)
+  })
+
+  test('the black list takes a member off and reloads', async ({ page, sandbox }) => {
+    const BLACK = 'pages/black-list/index'
+    await loginAs(page, 'company')
+    await open(page, BLACK)
+    const list = screen(page, BLACK)
+    await expect(list.locator('[data-test="contact-row"]')).toHaveCount(3)
+    await list.locator('[data-test="row-delete"]').first().dispatchEvent('click')
+    await expect(toast(page)).toHaveText('删除成功')
+    await expect(list.locator('[data-test="contact-row"]')).toHaveCount(2)
+    const del = await sandbox.waitForRequest('api/mood/del_back_list')
+    expect(del).toMatchObject({ method: 'GET', query: { member_id: String(PEOPLE[28].id) } })
+    expect(await pages(sandbox, 'api/mood/back_list')).toEqual([1, 1])
+  })
+
+  test('a request sent in one context raises the counter on the other’s tab and lists it there', async ({ page, browser, sandbox, baseURL }) => {
+    await loginAs(page, 'company')
+    await open(page, TAB)
+    const counter = screen(page, TAB).locator('[data-test="tile-not_apply_num"] [data-test="tile-count"]')
+    await expect(counter).toHaveText('3')
+    await sandbox.waitForSocket((s) => s.memberId === company.id && s.open)
+
+    const other = await browser.newContext({ baseURL })
+    const them = await other.newPage()
+    await loginAs(them, 'ordinary')
+    await open(them, 'pages/add-friends/index')
+    const add = screen(them, 'pages/add-friends/index')
+    await add.locator('[data-test="search-input"] input').fill(company.phone)
+    await add.locator('[data-test="search"]').click()
+    await add.locator('[data-test="add"]').click()
+    await expect(add.locator('[data-test="added"]')).toHaveText('已添加')
+    await other.close()
+
+    await expect(counter).toHaveText('4')
+    await screen(page, TAB).locator('[data-test="tile-open-not_apply_num"]').click()
+    await screen(page, 'pages/friends-list/index').locator('[data-test="menu"]').click()
+    await screen(page, 'pages/friends-list/index').locator('[data-test="menu-entries"] button', { hasText: '好友申请列表' }).click()
+    const first = screen(page, 'pages/friend-requests/index').locator('[data-test="contact-row"]').first()
+    await expect(first.locator('[data-test="row-name"]')).toHaveText(ordinary.nickname)
   })
 })

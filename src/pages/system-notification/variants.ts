@@ -1,0 +1,18 @@
+// The two notice lists: system notices are marked read as they are shown;
+// service notices open the screen of their code.
+import type { SystemNotice, ServiceNotice } from '@/api/types/notices'
+
+export type NoticeVariant = 'system' | 'service'
+
+/** The ids to mark read after a page: every shown row the server has not marked, joined by ",". */
+export function unreadIds(rows: readonly SystemNotice[]): string {
+  return rows
+    .filter((r) => !r.is_read || r.is_read === '0')
+    .map((r) => String(r.id))
+    .join(',')
+}
+
+/** A service notice is unread while its `status` is 0. */
+export function isUnread(row: ServiceNotice): boolean {
+  return String(row.status ?? 0) === '0'
+}
