@@ -54,7 +54,7 @@ export interface ShareCount {
 }
 
 type Id = number | string
-type Pictures = string[] | string | null
+type Pictures = Array<string | string[]> | string | null
 
 /** The fields of a job post the share record is built from. */
 export interface ShareableJob {
@@ -69,7 +69,7 @@ export interface ShareableJob {
   company_name?: string
   desc?: string
   images?: Pictures
-  share_qty?: number
+  share_qty?: number | string
   [k: string]: unknown
 }
 
@@ -79,7 +79,7 @@ export interface ShareableTender {
   article_id?: Id
   desc?: string
   images?: Pictures
-  share_qty?: number
+  share_qty?: number | string
   [k: string]: unknown
 }
 
@@ -87,7 +87,7 @@ export interface ShareableMood {
   id: Id
   desc?: string
   images?: Pictures
-  share_qty?: number
+  share_qty?: number | string
   [k: string]: unknown
 }
 

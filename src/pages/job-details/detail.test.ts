@@ -3,9 +3,10 @@ import { type JobPost, applyStep, avatarOf, companyLine, contactOf, labelsOf, pa
 
 describe('the post', () => {
   it.each([
-    ['a platform-released post', { release_platform: 1, recruit_id: 10005, member_id: 10002, agent_company_name: '代理企业', company_name: '星河' }, '10005', '代理企业'],
-    ['a post released directly', { release_platform: 0, recruit_id: 10005, member_id: 10002, agent_company_name: '代理企业', company_name: '星河' }, '10002', '星河'],
-    ['release_platform "" counts as unset', { release_platform: '', recruit_id: 10005, member_id: 10002, company_name: '星河' }, '10002', '星河'],
+    ['a platform-released post', { release_platform: 1, recruit_id: 10005, member_id: 10002, agent_company_name: '代理企业', company_name: '星河' }, 10005, '代理企业'],
+    ['a post released directly', { release_platform: 0, recruit_id: 10005, member_id: 10002, agent_company_name: '代理企业', company_name: '星河' }, 10002, '星河'],
+    ['release_platform "" counts as unset', { release_platform: '', recruit_id: 10005, member_id: '10002', company_name: '星河' }, '10002', '星河'],
+    ['a platform post without its agent', { release_platform: 1, recruit_id: null, member_id: 10002, company_name: '星河' }, '', ''],
   ])('%s: contact and company line', (_w, post, contact, line) => {
     expect(contactOf(post)).toBe(contact)
     expect(companyLine(post)).toBe(line)

@@ -11,9 +11,10 @@ export type JobPost = Partial<JobRecruitment>
 
 const isHourly = (p: JobPost) => Number(p.work_type) === 0
 
-/** Who receives an application and whose home page the avatar opens. */
-export function contactOf(p: JobPost): string {
-  return text(isSet(p.release_platform) ? p.recruit_id : p.member_id)
+/** Who receives an application and whose home page the avatar opens ("" when the post names none). */
+export function contactOf(p: JobPost): string | number {
+  const id = isSet(p.release_platform) ? p.recruit_id : p.member_id
+  return id === undefined || id === null ? '' : id
 }
 
 export function avatarOf(p: JobPost): string {
