@@ -3,6 +3,7 @@
 // feed's first `webSocketOpen` is heard.
 import { createApp } from 'vue'
 import './app/dates'
+import './app/theme.css'
 import App from './app/App.vue'
 import { appConfig, routes, tabBar } from './app/routes'
 import { loadScreen, loadWindow } from './app/screens'
