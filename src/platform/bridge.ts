@@ -73,6 +73,8 @@ export interface VelkinBridge {
   stopRecord?(): Promise<BridgeRecording>
   /** the phone's place chooser, centred on the given point; rejects when cancelled */
   chooseLocation?(opts: { latitude?: number; longitude?: number }): Promise<BridgePlace>
+  /** the phone's map showing one place */
+  openLocation?(place: BridgePlace): void | Promise<void>
 }
 
 declare global {

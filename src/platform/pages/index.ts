@@ -35,3 +35,4 @@ export {
   usePageInterval,
 } from './hooks'
 export { setTabBarBadge, removeTabBarBadge, getTabBarBadge } from './tabbar'
+export { usePageScroll, scrollOf, rectAfterRedraw, rpxToPx, type PageScroll } from './scroll'

@@ -149,6 +149,10 @@ function install(initial: FakeBridgeOptions): void {
     makePhoneCall(phone) {
       record('makePhoneCall', [phone])
     },
+    openLocation(place) {
+      // leave it out (omit: ['openLocation']) to see the app's own map layer
+      record('openLocation', [place])
+    },
   }
   for (const k of state.omit ?? []) delete bridge[k]
 
