@@ -133,6 +133,20 @@ test.describe('messages tab', () => {
     await expect.poll(async () => (await sandbox.log(badgePath)).length).toBe(5)
   })
 
+  test('a socket that opens again asks the list, the badge and the two frame counters again', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, TAB)
+    await sandbox.waitForSocket((s) => s.memberId === company.id && s.open)
+    await expect(screen(page, TAB).locator('[data-test="footer"]')).toHaveText('没有更多聊天信息啦')
+    await page.waitForTimeout(5000)
+    const before = await counts(sandbox, TAB_PATHS)
+    expect(before).toEqual([1, before[1], 1, 1, 1, 1])
+    await sandbox.drop(company.id)
+    await expect.poll(async () => (await sandbox.sockets()).filter((s) => s.memberId === company.id && s.open).length, { timeout: 10000 }).toBe(1)
+    await expect.poll(() => counts(sandbox, [TAB_PATHS[0], TAB_PATHS[4], TAB_PATHS[5]])).toEqual([2, 2, 2])
+    expect(await counts(sandbox, [TAB_PATHS[2], TAB_PATHS[3]])).toEqual([1, 1])
+  })
+
   test('with no member stored the tab asks nothing', async ({ page, sandbox }) => {
     await open(page, TAB)
     await page.waitForTimeout(500)
