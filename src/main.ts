@@ -16,8 +16,10 @@ import { createApi, installApi } from './api/client'
 import { installMapService } from './platform/map'
 import { watchAppVisibility } from './platform/runtime'
 import { keepForOffline, offlineWanted } from './platform/offline'
+import { installExpiryOwner } from './session/expiry'
 
 installApi(createApi(settings.apiUrl))
+installExpiryOwner()
 installMapService({ url: settings.amapUrl, key: settings.amapKey, tileUrl: settings.tileUrl })
 configurePages({ app: appConfig, tabBar, routes, loadScreen, loadWindow })
 setLoadFeedback(createLoadFeedback())

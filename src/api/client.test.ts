@@ -263,59 +263,37 @@ describe('answer envelope', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('the quiet form still logs an expired member out', async () => {
+  it('the quiet form still reports an expired log-in', async () => {
+    const reports = vi.fn()
+    events.on('loginExpired', reports)
     answer = () => new Response(JSON.stringify({ status: 410000, msg: '过期' }))
     await expect(api.quiet.configGet()).rejects.toBe('过期')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请登录' }))
+    expect(reports).toHaveBeenCalledTimes(1)
   })
 
-  it('an expired log-in shows "请登录", closes the socket and restarts at the log-in screen 1000 ms later, keeping storage', async () => {
-    vi.useFakeTimers()
+  it('an expired log-in is rejected with its reason and reported, with no toast of its own, keeping storage', async () => {
     storage.set('token', 'old')
+    const reports = vi.fn()
     const closes = vi.fn()
+    events.on('loginExpired', reports)
     events.on('webSocketClose', closes)
     answer = () => new Response(JSON.stringify({ status: 206, msg: '过期' }))
     await expect(api.configGet()).rejects.toBe('过期')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请登录' }))
-    expect(showToast).not.toHaveBeenCalledWith('过期')
-    expect(closes).toHaveBeenCalledWith(0)
-    await vi.advanceTimersByTimeAsync(999)
+    expect(reports).toHaveBeenCalledTimes(1)
+    // the one owner of the expiry shows "请登录" and closes the socket, not the client
+    expect(showToast).not.toHaveBeenCalled()
+    expect(closes).not.toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(reLaunch).toHaveBeenCalledWith('/pages/login/index')
     expect(storage.get('token')).toBe('old')
   })
 
-  it('expired answers met at once restart the stack once: the later one finds the log-in screen on top', async () => {
-    vi.useFakeTimers()
-    vi.mocked(reLaunch).mockImplementationOnce(async () => {
-      top.route = 'pages/login/index'
-      return { ok: true }
-    })
-    answer = () => new Response(JSON.stringify({ status: 410000, msg: '' }))
-    const results = await Promise.allSettled([api.configGet(), api.memberInfo(), api.approveFind()])
-    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
-    expect(vi.mocked(showToast).mock.calls.filter(([o]) => typeof o === 'object' && o.title === '请登录')).toHaveLength(3)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(reLaunch).toHaveBeenCalledTimes(1)
-  })
-
-  it('no restart when the log-in screen has come on top within the 1000 ms', async () => {
-    vi.useFakeTimers()
-    answer = () => new Response(JSON.stringify({ status: 207, msg: '' }))
-    await expect(api.configGet()).rejects.toBe('提交出错')
-    top.route = 'pages/login/index'
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(reLaunch).not.toHaveBeenCalled()
-  })
-
-  it.each([207, 410000, 410001])('status %i on the log-in screen: no toast, no restart, rejected', async (status) => {
-    vi.useFakeTimers()
-    top.route = 'pages/login/index'
+  it.each([206, 207, 410000, 410001])('status %i answers met at once are each rejected and reported', async (status) => {
+    const reports = vi.fn()
+    events.on('loginExpired', reports)
     answer = () => new Response(JSON.stringify({ status, msg: '' }))
-    await expect(api.configGet()).rejects.toBe('提交出错')
-    await vi.advanceTimersByTimeAsync(2000)
+    const results = await Promise.allSettled([api.configGet(), api.memberInfo(), api.approveFind()])
+    expect(results.map((r) => (r.status === 'rejected' ? r.reason : r.status))).toEqual(['提交出错', '提交出错', '提交出错'])
+    expect(reports).toHaveBeenCalledTimes(3)
     expect(showToast).not.toHaveBeenCalled()
-    expect(reLaunch).not.toHaveBeenCalled()
   })
 })

@@ -6,7 +6,6 @@ import { showToast } from '@/platform/ui'
 import { request, uploadFile, DEFAULT_TIMEOUT, type HttpMethod } from '@/platform/http'
 import { getNetworkType } from '@/platform/network'
 import { getSystemInfo } from '@/platform/runtime'
-import { reLaunch, topPage } from '@/platform/pages/stack'
 import { endpoints, type EndpointDef, type EndpointName, type Shape } from './endpoints'
 import { isRecord } from '@/utils/guards'
 
@@ -58,13 +57,6 @@ export class ApiClient {
     return { 'authori-zation': 'Bearer ' + this.getToken(), device: String(this.deviceType) }
   }
 
-  /** Whether the log-in screen is on top; when not, the chat socket is told to close. */
-  isOnLoginPage(): boolean {
-    const on = topPage()?.route === LOGIN_ROUTE
-    if (!on) events.emit('webSocketClose', 0)
-    return on
-  }
-
   /** `quiet`: a background request shows no toast of its own; an expired log-in is handled as ever. */
   handleApiResponse(body: unknown, fulfil: (data: any) => void, reject: (reason: string) => void, quiet = false): void {
     const status = isRecord(body) ? body.status : undefined
@@ -75,19 +67,9 @@ export class ApiClient {
     const msg = isRecord(body) ? body.msg : undefined
     const reason = typeof msg === 'string' && msg !== '' ? msg : DEFAULT_ERROR
     if (typeof status === 'number' && LOGIN_EXPIRED_STATUS.includes(status)) {
-      const onLogin = this.isOnLoginPage()
+      // reported only: one owner (src/session/expiry.ts) handles however many arrive
       reject(reason)
-      if (!onLogin) {
-        showToast({
-          title: '请登录',
-          complete: () => {
-            events.emit('webSocketClose', 0)
-            setTimeout(() => {
-              if (!this.isOnLoginPage()) void reLaunch('/' + LOGIN_ROUTE)
-            }, 1000)
-          },
-        })
-      }
+      events.emit('loginExpired')
       return
     }
     reject(reason)

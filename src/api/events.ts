@@ -14,6 +14,8 @@ declare module '@/platform/events' {
     chat: [frame: ChatFrame]
     /** the socket opened (again) and sent its login frame: fetch what may have been missed */
     chatSocketOpen: []
+    /** the server answered with an expired-login status */
+    loginExpired: []
   }
 }
 

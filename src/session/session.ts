@@ -1,8 +1,7 @@
 // The log-in state: `token`, `userInfo`, `store_id`, `company_id`, `team_id`.
 // The token lives only under `token`, never inside `userInfo`.
 import { storage } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
-import { navigateTo, topPage } from '@/platform/pages/stack'
+import { promptLogin } from './expiry'
 import { clearMessagesBadge } from './tabs'
 import { $api } from '@/api/client'
 import type { Member, MemberCompany, MemberIdentity } from '@/api/types/accounts'
@@ -19,7 +18,7 @@ export const DEVICE_KEYS = ['appversion', 'locationCode'] as const
 /** What an earlier member may have left that a new log-in must not inherit. */
 export const MEMBER_SCOPED_KEYS = ['store_id', 'company_id', 'team_id', ...HAND_BACK_KEYS] as const
 
-export const LOGIN_PAGE = 'pages/login/index'
+export { LOGIN_PAGE } from './expiry'
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
@@ -149,9 +148,7 @@ export function clearSession(): void {
  */
 export function userLogin(): boolean {
   if (isLoggedIn()) return true
-  showToast('请登录')
-  setTimeout(() => {
-    if (topPage()?.route !== LOGIN_PAGE && !isLoggedIn()) void navigateTo('/' + LOGIN_PAGE)
-  }, 1000)
+  // one prompt with an expired log-in under way: nothing more is shown
+  promptLogin(() => !isLoggedIn())
   return false
 }

@@ -228,3 +228,39 @@ test.describe("the chat socket's return", () => {
     expect(await opens()).toBe(2)
   })
 })
+
+test.describe('an expired log-in', () => {
+  test('the personal centre meets three expired answers while the log-in code loads slowly: one "请登录", one socket close, one restart', async ({ page, sandbox }) => {
+    const me = (await sandbox.member('company')).member
+    await loginAs(page, 'company')
+    await page.goto('/')
+    await waitForApp(page)
+    await page.evaluate(() => {
+      const w = window as unknown as { __closes: number; __toasts: number; __velkin: { events: { on(n: string, f: () => void): void } } }
+      w.__closes = 0
+      w.__toasts = 0
+      w.__velkin.events.on('webSocketClose', () => w.__closes++)
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.textContent?.includes('请登录')) w.__toasts++
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    for (const path of ['api/member/info', 'api/agent/team/get_store_id', `api/im/notRead/${me.id}`]) {
+      await sandbox.queueEnvelope(path, { status: 410000, msg: '' }, { times: 3 })
+    }
+    // every chunk from now on arrives after 1.5 s
+    await page.route('**/assets/*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+    await page.locator('.vk-tabbar .van-tabbar-item').nth(4).click()
+    await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['pages/login/index'])
+    await expect(screen(page, 'pages/login/index')).toBeVisible()
+    await page.waitForTimeout(1500)
+    const counts = await page.evaluate(() => {
+      const w = window as unknown as { __closes: number; __toasts: number }
+      return { closes: w.__closes, toasts: w.__toasts }
+    })
+    expect(counts).toEqual({ closes: 1, toasts: 1 })
+    expect(await routes(page)).toEqual(['pages/login/index'])
+  })
+})

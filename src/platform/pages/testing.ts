@@ -20,6 +20,8 @@ export interface TestPagesOptions {
   screen: (route: string) => Component
   window?: (name: string) => Component
   attach?: boolean
+  /** ms a route's screen takes to load (a slow network) */
+  loadDelay?: (route: string) => number
 }
 
 /** Forgets every screen, configures the pages, mounts the host and boots the entry screen. */
@@ -46,7 +48,11 @@ export async function mountPages(opts: TestPagesOptions): Promise<VueWrapper> {
         .map((r) => ({ route: r.path, text: `T${r.tabIndex}`, icon: '/a.png', selectedIcon: '/b.png' })),
     },
     routes: opts.routes,
-    loadScreen: (route) => async () => opts.screen(route),
+    loadScreen: (route) => async () => {
+      const ms = opts.loadDelay?.(route) ?? 0
+      if (ms > 0) await new Promise((r) => setTimeout(r, ms))
+      return opts.screen(route)
+    },
     loadWindow: (name) => async () => (opts.window ?? opts.screen)(name),
   })
   const wrapper = mount(PageHost, opts.attach ? { attachTo: document.body } : {})
