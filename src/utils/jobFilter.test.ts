@@ -72,7 +72,7 @@ describe('tab filter', () => {
     const current = { ...emptyTabFilter(), area: 2 as const, keyword: '', salary_hour: '' as const }
     const stored = { tags: '["日结"]', sex: 0, min_age: 30 as const, max_age: 31 as const, isShow: 2 as const }
     expect(overlayFilter(current, stored)).toMatchObject({ area: 2, keyword: '', salary_hour: '', tags: '["日结"]', sex: 0, min_age: 30, isShow: 2 })
-    expect(overlayFilter(current, null, { work_type: 1 })).toEqual({ ...emptyTabFilter(), area: 2, work_type: 1 })
+    expect(overlayFilter(current, null, { work_type: 1 })).toEqual({ ...emptyTabFilter(), tags: '', area: 2, work_type: 1 })
   })
 
   it.each([[0, 'filterAllZero'], ['0', 'filterAllZero'], [1, 'filterAllOne'], ['1', 'filterAllOne'], [undefined, 'filterAllZero']])(

@@ -28,10 +28,15 @@ export function emptyTabFilter(): TabFilter {
   return { area: '', salary_hour: '', keyword: '', tags: [], min_age: '', max_age: '', sex: '', cost_type: '' }
 }
 
+/** A tab's filter before any choice: every field unset (sent empty). */
+export function unsetTabFilter(): TabFilter {
+  return { ...emptyTabFilter(), tags: '' }
+}
+
 /** A confirmed filter laid over the bar's value: `area`, `salary_hour` and `keyword` survive, stored fields win. */
 export function overlayFilter(current: TabFilter, stored: Partial<FilterState> | null, extra: Partial<TabFilter> = {}): TabFilter {
   return {
-    ...emptyTabFilter(),
+    ...unsetTabFilter(),
     ...extra,
     area: current.area,
     salary_hour: current.salary_hour,

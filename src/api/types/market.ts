@@ -80,7 +80,7 @@ export interface JobPage {
 }
 
 /** The request fields of `jobRecruitmentList` on the market tabs; unset fields go out empty. */
-export interface JobListQuery {
+export type JobListQuery = {
   page?: number
   limit: number
   work_type: WorkType | string
