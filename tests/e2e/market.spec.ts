@@ -1,5 +1,5 @@
 // The temp-work tab, the job filter, the job-type and company pickers and the platform profile.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, loginAs, currentPages, waitForApp, type SandboxClient } from './helpers'
 import { MARKET_FIXTURE } from '../../sandbox/fixtures/market'
 
@@ -76,5 +76,274 @@ test.describe('temp-work tab', () => {
     await expect(cards(page).first().locator('[data-test="job-distance"]')).toHaveText('距离 0km')
     await expect(cards(page).nth(1).locator('[data-test="job-distance"]')).toHaveText('距离 <1km')
     await expect(cards(page).nth(2).locator('[data-test="job-distance"]')).toHaveText('距离 2km')
+  })
+
+  /** Picks a value in a column of the open picker and confirms it. */
+  async function pick(page: Page, values: Array<string | null>): Promise<void> {
+    const picker = page.locator('.van-popup:visible .van-picker')
+    for (const [i, v] of values.entries()) {
+      if (v === null) continue
+      await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click')
+      await page.waitForTimeout(350)
+    }
+    await picker.locator('.van-picker__confirm').click()
+  }
+
+  const bar = (page: Page, item: string) => tab(page).locator(`[data-test="condition-${item}"]`)
+  const lastQuery = async (sandbox: SandboxClient) => (await listQuery(sandbox)).at(-1)!
+
+  for (const c of [
+    { name: '广州市 and "全部"', act: (page: Page) => bar(page, 'region').click().then(() => pick(page, [null, '广州市', '全部'])), item: 'region', label: '广州市', query: { keyword: '广州市', area: '', salary_hour: '' } },
+    { name: '番禺区', act: (page: Page) => bar(page, 'region').click().then(() => pick(page, [null, null, '番禺区'])), item: 'region', label: '番禺区', query: { keyword: '番禺区', area: '', salary_hour: '' } },
+    { name: '"附近"', act: (page: Page) => bar(page, 'nearby').click(), item: 'nearby', label: '附近', query: { area: '0', keyword: '', salary_hour: '' } },
+    { name: '"最新"', act: (page: Page) => bar(page, 'newest').click(), item: 'newest', label: '最新', query: { area: '2', keyword: '', salary_hour: '' } },
+    { name: 'pay 15', act: (page: Page) => bar(page, 'pay').click().then(() => pick(page, ['15'])), item: 'pay', label: '15h/元', query: { salary_hour: '15', area: '', keyword: '' } },
+  ]) {
+    test(`bar choice ${c.name}: its label, its highlight and page 1 of its query`, async ({ page, sandbox }) => {
+      await open(page, TAB)
+      await expect(cards(page)).toHaveCount(20)
+      await scrollToEnd(page)
+      await expect(cards(page)).toHaveCount(40)
+      await page.locator('.vk-page--active .vk-scroll').evaluate((el) => (el.scrollTop = 0))
+      await c.act(page)
+      await expect(bar(page, c.item)).toHaveText(c.label)
+      await expect(bar(page, c.item)).toHaveClass(/is-active/)
+      await expect.poll(async () => (await lastQuery(sandbox)).page).toBe('1')
+      expect(await lastQuery(sandbox)).toMatchObject({ ...c.query, tags: '', mid: '' })
+      await expect(cards(page)).not.toHaveCount(0)
+      expect(await cards(page).count()).toBeLessThanOrEqual(20)
+    })
+  }
+
+  test('the filter road: tags 7 then 3, "30-31岁", the stored key, the query and the highlight; "全部" clears it', async ({ page, sandbox }) => {
+    await open(page, TAB)
+    await expect(cards(page)).toHaveCount(20)
+    await bar(page, 'filter').click()
+    const filter = screen(page, 'pages/job-filter/index')
+    await expect(filter).toBeVisible()
+    expect((await currentPages(page)).at(-1)!.options).toEqual({ work_type: '0' })
+    await expect(filter.locator('[data-test="filter-age"]')).toHaveText('请选择年龄')
+    await expect(filter.locator('[data-test="filter-sex"].is-active')).toHaveText('不限')
+    await expect(filter.locator('[data-test="filter-cost"].is-active')).toHaveCount(0)
+    await filter.locator('[data-test="filter-tag"]', { hasText: '包接送' }).click()
+    await filter.locator('[data-test="filter-tag"]', { hasText: '日结' }).click()
+    await filter.locator('[data-test="filter-tag"]', { hasText: '包吃' }).click()
+    await filter.locator('[data-test="filter-tag"]', { hasText: '长期' }).click()
+    await expect(toast(page, '最多只能选三个哦')).toBeVisible()
+    await filter.locator('[data-test="filter-tag"]', { hasText: '包吃' }).click()
+    await filter.locator('[data-test="filter-age"]').click()
+    await pick(page, ['30', '20'])
+    await expect(filter.locator('[data-test="filter-age"]')).toHaveText('30-31岁')
+    await filter.locator('[data-test="filter-confirm"]').click()
+    await expect(tab(page)).toBeVisible()
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('filterAllZero') ?? 'null'))
+    expect(stored).toMatchObject({ tags: '["日结","包接送"]', min_age: 30, max_age: 31, sex: 2, cost_type: '', isShow: 2, ageIndex: [14, 14], ageIndexState: 1 })
+    await expect.poll(async () => (await lastQuery(sandbox)).tags).toBe('["日结","包接送"]')
+    expect(await lastQuery(sandbox)).toMatchObject({ page: '1', min_age: '30', max_age: '31', sex: '2', cost_type: '', area: '' })
+    await expect(bar(page, 'filter')).toHaveClass(/is-active/)
+
+    // the filter screen opens again at what was confirmed
+    await bar(page, 'filter').click()
+    await expect(filter.locator('[data-test="filter-tag"].is-active')).toHaveText(['日结', '包接送'])
+    await expect(filter.locator('[data-test="filter-age"]')).toHaveText('30-31岁')
+    await page.goBack()
+    await expect(tab(page)).toBeVisible()
+    const asked = (await listQuery(sandbox)).length
+
+    await bar(page, 'all').click()
+    await expect.poll(async () => (await listQuery(sandbox)).length).toBe(asked + 1)
+    expect(await lastQuery(sandbox)).toMatchObject({ tags: '[]', min_age: '', max_age: '', sex: '', cost_type: '', area: '', keyword: '', salary_hour: '' })
+    await expect(bar(page, 'filter')).not.toHaveClass(/is-active/)
+    expect(await page.evaluate(() => localStorage.getItem('filterAllZero'))).toBeNull()
+  })
+
+  test('a pull-down reloads page 1 with the filter in force, removes the stored copy and says "刷新成功"', async ({ page, sandbox }) => {
+    const stored = { tags: '["日结"]', min_age: '', max_age: '', sex: 2, cost_type: 1, ageIndex: [0, 0], ageIndexState: 0, isShow: 2, tagActiveList: { 3: { id: 3, tag_name: '日结' } } }
+    await page.addInitScript((s) => localStorage.setItem('filterAllZero', JSON.stringify(s)), stored)
+    await open(page, TAB)
+    await expect(cards(page)).not.toHaveCount(0)
+    expect(await lastQuery(sandbox)).toMatchObject({ tags: '["日结"]', cost_type: '1' })
+    await pullDown(page)
+    await expect(toast(page, '刷新成功')).toBeVisible()
+    const queries = await listQuery(sandbox)
+    expect(queries).toHaveLength(2)
+    expect(queries[1]).toMatchObject({ page: '1', tags: '["日结"]', cost_type: '1' })
+    expect(await page.evaluate(() => localStorage.getItem('filterAllZero'))).toBeNull()
+    await expect(bar(page, 'filter')).toHaveClass(/is-active/)
+  })
+
+  test('a guest who logs in is seen at once; the publish icon by identity and is_open', async ({ page, sandbox }) => {
+    await open(page, TAB)
+    await expect(cards(page)).toHaveCount(20)
+    expect((await listQuery(sandbox))[0].mid).toBe('')
+    await tab(page).locator('[data-test="head-publish"]').click()
+    await expect(toast(page, '当前身份不可以发布哦!')).toBeVisible()
+    expect(await routes(page)).toEqual([TAB])
+
+    const agent = await sandbox.member('cityAgent')
+    await page.evaluate((a) => {
+      localStorage.setItem('token', JSON.stringify(a.token))
+      localStorage.setItem('userInfo', JSON.stringify(a.member))
+    }, agent)
+    await navigate(page, '/pages/velkin-detail/index')
+    await page.goBack()
+    await expect(tab(page)).toBeVisible()
+    await bar(page, 'newest').click()
+    await expect.poll(async () => (await lastQuery(sandbox)).mid).toBe('10003')
+    await tab(page).locator('[data-test="head-publish"]').click()
+    await expect(screen(page, 'pages/job-announcement/index')).toBeVisible()
+    expect((await currentPages(page)).at(-1)!.options).toEqual({ work_type: '0' })
+  })
+
+  test('a store agent is refused; without is_open there is no publish icon', async ({ page, sandbox }) => {
+    await loginAs(page, 'storeAgent')
+    await open(page, TAB)
+    await tab(page).locator('[data-test="head-publish"]').click()
+    await expect(toast(page, '当前身份不可以发布哦!')).toBeVisible()
+    await sandbox.seed({ serverConfig: { is_open: 0 } })
+    await page.reload()
+    await expect(cards(page)).toHaveCount(20)
+    await expect(tab(page).locator('[data-test="head-search"]')).toBeVisible()
+    await expect(tab(page).locator('[data-test="head-publish"]')).toHaveCount(0)
+  })
+
+  for (const c of [
+    { state: 1, route: 'pages/my-certifications/enterprise-certification-detail/index' },
+    { state: '1', route: 'pages/my-certifications/enterprise-certification/index' },
+    { state: 2, route: 'pages/my-certifications/enterprise-certification/index' },
+  ]) {
+    test(`certification icon: state ${JSON.stringify(c.state)} opens ${c.route.split('/')[2]}`, async ({ page, sandbox }) => {
+      await loginAs(page, 'company')
+      await open(page, TAB)
+      await sandbox.queue({ path: 'api/approve/find', envelope: { status: 200, data: { id: 1, state: c.state } } })
+      await tab(page).locator('[data-test="head-certification"]').click()
+      await expect(screen(page, c.route)).toBeVisible()
+      expect((await sandbox.log('api/approve/find'))[0].query).toEqual({ type: '1' })
+    })
+  }
+
+  test('a failed certification check opens nothing; search opens the hourly search', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, TAB)
+    await sandbox.queue({ path: 'api/approve/find', envelope: { status: 500, msg: '服务繁忙' } })
+    await tab(page).locator('[data-test="head-certification"]').click()
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    expect(await routes(page)).toEqual([TAB])
+    await tab(page).locator('[data-test="head-search"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/search-page/index', options: { type: 'jobSearch', work_type: '0' } })
+  })
+
+  test('jobAnnouncementDetail while another screen covers the tab reloads page 1', async ({ page, sandbox }) => {
+    await open(page, TAB)
+    await expect(cards(page)).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(40)
+    await navigate(page, '/pages/velkin-detail/index')
+    await page.evaluate(() => (window.__velkin as { events: { emit(n: string, p: string): void } }).events.emit('jobAnnouncementDetail', ''))
+    await expect.poll(async () => (await listQuery(sandbox)).length, { timeout: 3000 }).toBe(3)
+    expect((await listQuery(sandbox))[2].page).toBe('1')
+    await page.goBack()
+    await expect(cards(page)).toHaveCount(20)
+  })
+
+  test('a card opens its job; a banner without a job opens the profile, its markup as text, its staff row 120 px in', async ({ page }) => {
+    await open(page, TAB)
+    await expect(cards(page)).toHaveCount(20)
+    await cards(page).nth(1).click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/job-details/index', options: { jobId: String(MARKET_FIXTURE.firstHourlyId + 1), detailType: '0' } })
+    await page.goBack()
+    await expect(tab(page)).toBeVisible()
+    await tab(page).locator('.van-swipe__indicator').nth(2).click().catch(() => {})
+    const entry = tab(page).locator('[data-test="banner-entry"]').nth(2)
+    await entry.evaluate((el) => el.dispatchEvent(new MouseEvent('click', { bubbles: true })))
+    const profile = screen(page, 'pages/velkin-detail/index')
+    await expect(profile).toBeVisible()
+    await expect(profile.locator('[data-test="profile-name"]')).toHaveText('Velkin人力资源平台')
+    await expect(profile.locator('[data-test="profile-descr"]')).toContainText('<p>我们是区域性的<b>招聘与劳务</b>平台。</p>')
+    await expect(profile.locator('[data-test="profile-descr"] b')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __profileXss?: number }).__profileXss)).toBeUndefined()
+    await expect(profile.locator('[data-test="profile-cs_phone"]')).toHaveText('客服电话：400-000-1234')
+    await expect(profile.locator('[data-test="staff-card"]')).toHaveCount(3)
+    await expect.poll(() => profile.locator('[data-test="profile-staff"]').evaluate((el) => el.scrollLeft)).toBe(120)
+  })
+
+  test('a failed profile keeps its headings and labels', async ({ page, sandbox }) => {
+    await sandbox.queue({ path: 'api/CompanySetting/get', envelope: { status: 500, msg: '服务繁忙' } })
+    await open(page, 'pages/velkin-detail/index')
+    const profile = screen(page, 'pages/velkin-detail/index')
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expect(profile).toContainText('关于我们')
+    await expect(profile.locator('[data-test="profile-district"]')).toHaveText('地址：')
+  })
+})
+
+test.describe('pickers', () => {
+  const CATALOGUE = 'pages/job-selection/index'
+  const COMPANIES = 'pages/company-select/index'
+
+  test('the catalogue walks its levels, searches, and hands the chosen entry back after its delay', async ({ page, sandbox }) => {
+    await open(page, TAB)
+    await navigate(page, '/' + CATALOGUE)
+    const cat = screen(page, CATALOGUE)
+    await cat.locator('[data-test="job-type-first"]', { hasText: '制造业' }).click()
+    await page.locator('[data-test="job-type-second"]', { hasText: '焊接' }).click()
+    await expect(page.locator('[data-test="job-type-third"]')).toHaveText(['焊工', '氩弧焊工'])
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await cat.locator('[data-test="job-type-search"] input').fill('  焊 ')
+    await cat.locator('[data-test="job-type-search"] input').press('Enter')
+    await expect(cat.locator('[data-test="job-type-result"]')).toHaveText(['焊工', '氩弧焊工'])
+    await cat.locator('[data-test="job-type-search"] input').fill('   ')
+    await cat.locator('[data-test="job-type-search"] input').press('Enter')
+    await expect(cat.locator('[data-test="job-type-first"]')).toHaveCount(3)
+    await cat.locator('[data-test="job-type-first"]', { hasText: '建筑业' }).click()
+    await page.locator('[data-test="job-type-second"]', { hasText: '装修' }).click()
+    await expect(page.locator('[data-test="job-type-layer"]')).toContainText('没有相关职位')
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    const asked = (await sandbox.log('api/resume/jobType_lst')).map((r) => r.query)
+    expect(asked).toEqual([
+      { first_level_id: '0', sencond_level_id: '0', keyword: '' },
+      { first_level_id: '5', sencond_level_id: '0', keyword: '' },
+      { first_level_id: '', sencond_level_id: '12', keyword: '' },
+      { first_level_id: '0', sencond_level_id: '0', keyword: '  焊 ' },
+      { first_level_id: '0', sencond_level_id: '0', keyword: '   ' },
+      { first_level_id: '7', sencond_level_id: '0', keyword: '   ' },
+      { first_level_id: '', sencond_level_id: '16', keyword: '   ' },
+    ])
+    await cat.locator('[data-test="job-type-first"]', { hasText: '制造业' }).click()
+    await page.locator('[data-test="job-type-second"]', { hasText: '焊接' }).click()
+    await page.locator('[data-test="job-type-third"]', { hasText: '焊工' }).first().click()
+    expect(await routes(page)).toEqual([TAB, CATALOGUE])
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('jobSelection') ?? 'null'))).toEqual({ id: 30, title: '焊工' })
+    await expect.poll(() => routes(page)).toEqual([TAB])
+  })
+
+  test('the company picker lists the agent\'s companies in one request, hands the row back after its delay; leaving by the back key goes back once', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, TAB)
+    await navigate(page, '/' + COMPANIES)
+    const picker = screen(page, COMPANIES)
+    await expect(picker.locator('[data-test="company-row"]')).toHaveCount(MARKET_FIXTURE.agentCompanyIds.length)
+    await expect(picker.locator('[data-test="footer"]')).toHaveText('加载完成')
+    expect((await sandbox.log('api/agent/company/lst'))[0].query).toEqual({ keyword: '', page: '1', limit: '500', agent_id: '10003', store_id: '' })
+    await picker.locator('[data-test="company-search"] input').fill('物流')
+    await picker.locator('[data-test="company-search"] input').press('Enter')
+    await picker.locator('[data-test="company-search-icon"]').click()
+    await expect(picker.locator('[data-test="company-row"]')).toHaveCount(1)
+    expect((await sandbox.log('api/agent/company/lst')).map((r) => r.query.keyword)).toEqual(['', '物流'])
+    await picker.locator('[data-test="company-row"]').click()
+    await page.goBack()
+    await expect(tab(page)).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(await routes(page)).toEqual([TAB])
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('companySelect') ?? 'null'))).toMatchObject({ id: 602, store_name: '天河物流园' })
+
+    await page.evaluate(() => localStorage.removeItem('companySelect'))
+    await navigate(page, '/' + COMPANIES)
+    await page.goBack()
+    await expect(tab(page)).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('companySelect'))).toBeNull()
+    await navigate(page, '/' + COMPANIES)
+    await screen(page, COMPANIES).locator('[data-test="company-row"]').first().click()
+    await expect.poll(() => routes(page)).toEqual([TAB])
   })
 })
