@@ -229,14 +229,14 @@ export default defineModule({
       return lastPaged(ctx, rows, 100)
     })
 
-    // ---- the resident agent's company links (the company picker) -------------
+    // ---- the resident agent's client-company links (the company picker) ------
 
     r.get('api/agent/company_aux/lst', (ctx) => {
       const me = requireRole(ctx, RESIDENT)
       mustBeMe(ctx, 'employees_id', me)
       const keyword = ctx.text('keyword').trim()
       const rows = ctx.data.companyAux
-        .filter((a) => a.employees_id === me.id)
+        .filter((a) => a.employees_id === me.id && a.kind !== 'company')
         .map((a) => ({ id: a.id, company_id: a.company_id, company: auxCompany(ctx, a) }))
         .filter((a) => {
           if (!keyword) return true

@@ -281,3 +281,250 @@ test.describe('city agent dashboard', () => {
     })
   }
 })
+
+async function navigate(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), url)
+}
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? '' : JSON.parse(raw)
+  }, key)
+}
+
+const pickRows = (page: Page) => active(page).locator('[data-test="pick-row"]')
+
+test.describe('company and job pickers', () => {
+  test('a resident agent: the client companies of its links, links without one skipped, the next page still asked', async ({ page, sandbox }) => {
+    await loginAs(page, 'residentAgent')
+    await open(page, 'pages/user/index')
+    await navigate(page, '/pages/users/company-list/index')
+    await expect(pickRows(page)).toHaveCount(12)
+    const first = await sandbox.waitForRequest('api/agent/company_aux/lst')
+    expect(first.query).toMatchObject({ employees_id: '10006', page: '1', limit: '15', keyword: '' })
+    await expect(footer(page)).toHaveText('加载中')
+    await scrollToEnd(page)
+    await expect(footer(page)).toHaveText('加载完成')
+    expect((await sandbox.log('api/agent/company_aux/lst')).map((r) => r.query.page)).toEqual(['1', '2'])
+    // a search replaces the list with its first page
+    await active(page).locator('[data-test="search-input"] input').fill('物流')
+    await active(page).locator('[data-test="search"]').click()
+    await expect(pickRows(page)).toHaveText(['天河物流园'])
+    // only the first tap picks; the whole row is handed back
+    await pickRows(page).first().dblclick()
+    await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
+    expect(await stored(page, 'selectCompany')).toMatchObject({ id: 602, store_name: '天河物流园', district: expect.any(String) })
+  })
+
+  test("a recruiting agent: its team's city agent's companies; a company user: none, nothing asked", async ({ page, sandbox }) => {
+    await loginAs(page, 'recruitingAgent')
+    await open(page, 'pages/users/company-list/index')
+    await expect(pickRows(page)).toHaveCount(12)
+    await expect(footer(page)).toHaveText('加载完成')
+    expect((await sandbox.waitForRequest('api/agent/company/lst')).query).toMatchObject({ agent_id: '', page: '1', limit: '15', keyword: '' })
+  })
+
+  test('identity 1 sees an empty list, complete, and its search sends nothing', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/users/company-list/index')
+    await expect(footer(page)).toHaveText('加载完成')
+    await active(page).locator('[data-test="search"]').click()
+    await expect(pickRows(page)).toHaveCount(0)
+    expect(await sandbox.log('api/agent/company/lst')).toHaveLength(0)
+    expect(await sandbox.log('api/agent/company_aux/lst')).toHaveLength(0)
+  })
+
+  test('the job picker: one company, 100 rows, searched by keywords; none without a company until a search', async ({ page, sandbox }) => {
+    await loginAs(page, 'recruitingAgent')
+    await open(page, 'pages/users/job-list/index?id=601')
+    await expect(pickRows(page).first()).toBeVisible()
+    expect((await sandbox.waitForRequest('api/jobRecruitment/list')).query).toMatchObject({ agent_company_id: '601', page: '1', limit: '100', keywords: '' })
+    await open(page, 'pages/users/job-list/index?id=612')
+    await expect(footer(page)).toHaveText('加载完成')
+    await expect(pickRows(page)).toHaveCount(0)
+    await sandbox.clearLog()
+    await open(page, 'pages/users/job-list/index')
+    await expect(footer(page)).toHaveText('加载中')
+    expect(await sandbox.log('api/jobRecruitment/list')).toHaveLength(0)
+    await active(page).locator('[data-test="search"]').click()
+    expect((await sandbox.waitForRequest('api/jobRecruitment/list')).query).toMatchObject({ agent_company_id: '0' })
+  })
+})
+
+async function pickCompanyAndJob(page: Page, company: string): Promise<string> {
+  await active(page).locator('[data-test="company-row"]').click()
+  await pickRows(page).filter({ hasText: company }).click()
+  await expect(active(page).locator('[data-test="company-row"]')).toContainText(company)
+  await active(page).locator('[data-test="job-row"]').click()
+  await expect(pickRows(page).first()).toBeVisible()
+  const job = (await pickRows(page).first().textContent())!.trim()
+  await pickRows(page).first().click()
+  await expect(active(page).locator('[data-test="job-row"]')).toContainText(job)
+  return job
+}
+
+test.describe('worker registration', () => {
+  const route = 'pages/users/registration-service/index'
+
+  test('from the picks to the request with its thirteen fields; one upload and one request for a double tap', async ({ page, sandbox }) => {
+    await loginAs(page, 'recruitingAgent')
+    await open(page, 'pages/user/index')
+    await navigate(page, '/' + route)
+    await expect(active(page).locator('[data-test="company-row"]')).toContainText('选择入职企业')
+    await active(page).locator('[data-test="job-row"]').click()
+    await expect(toast(page)).toHaveText('请选择企业')
+    expect(await routes(page)).toEqual(['pages/user/index', route])
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请选择企业')
+
+    await pickCompanyAndJob(page, '天河物流园')
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请输入员工姓名')
+    await active(page).locator('[data-test="nickname"] input').fill(' 张小三 ')
+    await active(page).locator('[data-test="phone"] input').fill('   ')
+    // a phone of blanks starts no countdown
+    await active(page).locator('[data-test="code-button"]').click()
+    await expect(toast(page)).toHaveText('请输入员工手机号')
+    await expect(active(page).locator('[data-test="code-button"]')).toHaveText('获取验证码')
+    await active(page).locator('[data-test="phone"] input').fill('13912345678')
+    await active(page).locator('[data-test="code-button"]').click()
+    await expect(active(page).locator('[data-test="code-button"]')).toHaveText(/^\d+s$/)
+    await active(page).locator('[data-test="code-button"]').dispatchEvent('click')
+    await expect.poll(async () => (await sandbox.log('api/sms/vcode')).length).toBe(1)
+    expect((await sandbox.log('api/sms/vcode'))[0].body).toEqual({ phone: '13912345678', type: 5 })
+    await active(page).locator('.van-field__control[placeholder="请输入验证码"]').fill('1234')
+    await active(page).locator('[data-test="id-card"] input').fill('440113199901011111')
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请选择员工相片')
+    await active(page).locator('[data-test="sex-row"]').click()
+    await page.locator('.van-picker-column__item', { hasText: '男' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(active(page).locator('[data-test="sex-row"]')).toContainText('男')
+    await pickPicture(page, active(page).locator('[data-test="photo"]'))
+
+    await active(page).locator('[data-test="submit"]').dblclick()
+    await expect(toast(page)).toHaveText('注册成功')
+    await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
+    expect(await sandbox.log('api/member/upload')).toHaveLength(1)
+    const sent = await sandbox.log('api/agent/user/register')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({
+      company_id: 602,
+      company_name: '天河物流园',
+      job_recruitment_id: expect.any(Number),
+      nickname: ' 张小三 ',
+      sex: '1',
+      national: '汉族',
+      phone: '13912345678',
+      captcha: '1234',
+      id_card: '440113199901011111',
+      avatar: expect.stringMatching(/\/uploads\//),
+      spread: 10005,
+      agent_id: 0,
+      // stored by the personal centre
+      store_id: 302,
+    })
+  })
+
+  test('a failed request keeps the form and its picture, and the next submit uploads nothing again', async ({ page, sandbox }) => {
+    await loginAs(page, 'residentAgent')
+    await open(page, route)
+    await pickCompanyAndJob(page, '广州番禺电子厂')
+    await active(page).locator('[data-test="nickname"] input').fill('李四')
+    await active(page).locator('[data-test="phone"] input').fill('13912345679')
+    await active(page).locator('[data-test="code-button"]').click()
+    await active(page).locator('.van-field__control[placeholder="请输入验证码"]').fill('1234')
+    await active(page).locator('[data-test="id-card"] input').fill('4401')
+    await pickPicture(page, active(page).locator('[data-test="photo"]'))
+    await sandbox.queueEnvelope('api/agent/user/register', { status: 400, msg: '手机号已注册' })
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('手机号已注册')
+    await expect(active(page).locator('[data-test="nickname"] input')).toHaveValue('李四')
+    await expect(active(page).locator('[data-test="photo"] [data-role="picture"]')).toHaveCount(1)
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('注册成功')
+    expect(await sandbox.log('api/member/upload')).toHaveLength(1)
+    const sent = await sandbox.log('api/agent/user/register')
+    expect(sent).toHaveLength(2)
+    // no store id stored: 0
+    expect(sent[1].body).toMatchObject({ store_id: 0, spread: 10006, nickname: '李四' })
+  })
+
+  test('a store agent is refused and nothing is asked', async ({ page, sandbox }) => {
+    await loginAs(page, 'storeAgent')
+    await open(page, 'pages/user/index')
+    await navigate(page, '/' + route)
+    await expect(toast(page)).toHaveText('请让相关代理进行相关操作')
+    await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
+    expect(await sandbox.log('api/agent/company/lst')).toHaveLength(0)
+  })
+})
+
+test.describe('offline and online entry', () => {
+  test("from a registration's query: phone, ID number and store id filled; checks in order; the entry sent", async ({ page, sandbox }) => {
+    await loginAs(page, 'residentAgent')
+    await open(page, 'pages/user/index')
+    await navigate(page, '/pages/users/offline-entry/index?phone=13900000001&id=440113199001011234&store_id=301')
+    await expect(active(page).locator('[data-test="phone"] input')).toHaveValue('13900000001')
+    await expect(active(page).locator('[data-test="id-num"] input')).toHaveValue('440113199001011234')
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请选择企业')
+    await pickCompanyAndJob(page, '广州番禺电子厂')
+    await active(page).locator('[data-test="phone"] input').fill('')
+    await active(page).locator('[data-test="code-button"]').click()
+    await expect(toast(page)).toHaveText('请填写手机号')
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请填写员工手机号')
+    await active(page).locator('[data-test="phone"] input').fill('13900000001')
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请填写手机号验证码')
+    // a failed send leaves the button ready at once
+    await sandbox.queueEnvelope('api/sms/vcode', { status: 400, msg: '发送太频繁' })
+    await active(page).locator('[data-test="code-button"]').click()
+    await expect(toast(page)).toHaveText('发送太频繁')
+    await expect(active(page).locator('[data-test="code-button"]')).toHaveText('获取验证码')
+    await active(page).locator('[data-test="code-button"]').click()
+    await expect(toast(page)).toHaveText('发送短信成功')
+    await active(page).locator('.van-field__control[placeholder="请输入验证码"]').fill('1234')
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请上身份证正面照片')
+    await pickPicture(page, active(page).locator('[data-test="front"]'), 'front.png')
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请上身份证反面照片')
+    await pickPicture(page, active(page).locator('[data-test="back"]'), 'back.png')
+    await active(page).locator('[data-test="submit"]').dblclick()
+    await expect(toast(page)).toHaveText('线下入职提交成功')
+    await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
+    expect(await stored(page, 'selectCompany')).toBe('')
+    const uploads = await sandbox.log('api/member/upload')
+    expect(uploads.map((u) => (u.body as { file?: { filename?: string } }).file?.filename)).toEqual(['front.png', 'back.png'])
+    const sent = await sandbox.log('api/agent/workers/add')
+    expect(sent).toHaveLength(1)
+    const body = sent[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ company_id: 601, company_name: '广州番禺电子厂', phone: '13900000001', captcha: '1234', on_work_time: '', team_id: 0, id_num: '440113199001011234', status: 1, store_id: '301' })
+    expect(JSON.parse(String(body.work_img))).toEqual([expect.stringMatching(/\/uploads\/.*\.png$/)])
+    expect(JSON.parse(String(body.in_work_img))).toHaveLength(1)
+    expect(body.work_img).not.toBe(body.in_work_img)
+  })
+
+  test('the online entry: its checks, then the centre alone', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/user/index')
+    await navigate(page, '/pages/users/online-entry/index?receiveId=55')
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('请上身份证正面照片')
+    await pickPicture(page, active(page).locator('[data-test="front"]'))
+    await pickPicture(page, active(page).locator('[data-test="back"]'))
+    await active(page).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('身份证不能为空')
+    // blanks pass this check
+    await active(page).locator('[data-test="id-num"] input').fill('  ')
+    await active(page).locator('[data-test="submit"]').dblclick()
+    await expect(toast(page)).toHaveText('线上入职提交成功')
+    await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
+    const sent = await sandbox.log('api/resume/pass')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ id: '55', id_num: '  ' })
+  })
+})
