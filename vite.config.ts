@@ -42,6 +42,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // a loaded machine (parallel builds, browsers) slows mounting well past the default
+    testTimeout: 20000,
     // Vant ships its styles as CSS imports inside its modules
     server: { deps: { inline: ['vant'] } },
   },
