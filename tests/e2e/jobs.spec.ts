@@ -253,6 +253,12 @@ test.describe('job details', () => {
     await expect(dialog(page)).toContainText('是否拨打电话联系企业？')
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect.poll(async () => (await bridge.calls('makePhoneCall')).map((c) => c.args[0])).toEqual([JOBS_FIXTURE.phone])
+    await d.locator('[data-test="place-title"]').click()
+    await d.locator('[data-test="store"]').first().locator('img').click()
+    await expect.poll(async () => (await bridge.calls('openLocation')).map((c) => c.args[0])).toEqual([
+      { latitude: 22.937, longitude: 113.384, name: '番禺广场', address: '' },
+      { latitude: 22.94, longitude: 113.386, name: '广州市番禺区市桥街道', address: '020-848501' },
+    ])
     await d.locator('[data-test="contact"]').click()
     await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(JOBS_FIXTURE.publisher) } })
     await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
@@ -270,8 +276,10 @@ test.describe('job details', () => {
     expect(await routes(page)).toEqual(['pages/index/index', DETAILS])
   })
 
-  test('bars: detailType 1 on another\'s post, no detailType, a failed load', async ({ page }) => {
+  test('bars: detailType 1 on another\'s post, no detailType; an odd record; a place without coordinates opens nothing', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
+    const bridge = await installFakeBridge(page)
+    await sandbox.seed({ detailJobs: [{ id: JOBS_FIXTURE.oddPost, longitude: '', latitude: 'x' }] })
     await openDetails(page, JOBS_FIXTURE.platformPost, '1')
     const d = screen(page, DETAILS)
     await expect(d.locator('[data-test="job-type"]')).toHaveText('焊工')
@@ -285,6 +293,9 @@ test.describe('job details', () => {
     await expect(odd.locator('[data-test="public-bar"]')).toHaveCount(0)
     await odd.locator('[data-test="phone"]').click()
     await expect(toast(page, '暂无电话')).toBeVisible()
+    await odd.locator('[data-test="place-title"]').click()
+    await page.waitForTimeout(200)
+    expect(await bridge.calls('openLocation')).toHaveLength(0)
   })
 
   test('a post that cannot be loaded: "该职位已下架", no stores, the own bar kept for its publisher', async ({ page, sandbox }) => {
@@ -378,5 +389,193 @@ test.describe('job details', () => {
     await d.locator('[data-test="back"]').click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     expect((await seen(page)).map(([n]) => n)).toEqual(['jobComeBack', 'jobChildDetail'])
+  })
+})
+
+const FORM = 'pages/job-announcement/index'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PICK = { name: '番禺广场', address: '广东省广州市番禺区市桥街道', location: '113.384,22.938', district: '番禺区' }
+
+/** A picker screen's hand-back: the key written, a screen opened and left, so the form reads it on show. */
+async function handBack(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(([k, v]) => (window.__velkin as { storage: { set(k: string, v: unknown): void } }).storage.set(k as string, v), [key, value] as const)
+  await navigate(page, '/pages/protocol/index?type=5')
+  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+  await expect(screen(page, FORM)).toBeVisible()
+}
+
+async function pickPicture(page: Page, frame: string, name: string): Promise<void> {
+  const f = screen(page, FORM).locator(`[data-test="${frame}"]`)
+  const chooser = page.waitForEvent('filechooser')
+  await f.locator('[data-role="add"]').click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  await expect(f.locator('[data-role="picture"] img').last()).toHaveAttribute('src', /^blob:/)
+}
+
+async function publish(page: Page): Promise<void> {
+  await screen(page, FORM).locator('[data-test="publish"]').click()
+}
+
+async function chooseRegion(page: Page): Promise<void> {
+  await screen(page, FORM).locator('[data-test="region"]').click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(screen(page, FORM).locator('[data-test="region"]')).toContainText('广东省 广州市 番禺区')
+}
+
+/** Everything but the pictures, in check order, each step first tapped without. */
+async function fillInOrder(page: Page, opts: { cityAgent: boolean }): Promise<void> {
+  const f = screen(page, FORM)
+  const expectToast = async (text: string) => {
+    await publish(page)
+    await expect(toast(page, text).last()).toBeVisible()
+  }
+  if (opts.cityAgent) {
+    await expectToast('请选择企业')
+    await handBack(page, 'companySelect', { id: 601, store_name: '广州番禺电子厂', district: '番禺' })
+    await expect(f.locator('[data-test="company"]')).toContainText('广州番禺电子厂')
+  } else {
+    await expect(f.locator('[data-test="company"]')).toHaveCount(0)
+  }
+  await expectToast('请选择职位')
+  await handBack(page, 'jobSelection', { id: 30, title: '焊工' })
+  await expect(f.locator('[data-test="job-type"]')).toContainText('焊工')
+  await expectToast('请填写职位信息描述')
+  await f.locator('[data-test="desc"] textarea').fill('  ')
+  await expectToast('请填写职位信息描述')
+  await f.locator('[data-test="desc"] textarea').fill('夜班焊工')
+  await expectToast('请选择地区')
+  await f.locator('[data-test="place"]').click()
+  await expect(toast(page, '请先选择地区')).toBeVisible()
+  await chooseRegion(page)
+  await expectToast('请选择地址')
+  await handBack(page, 'jobLocation', PICK)
+  await expect(f.locator('[data-test="place"]')).toContainText('番禺广场')
+  await expectToast('请选择标签')
+  for (const id of [3, 1, 7]) await f.locator(`[data-test="tag"][data-id="${id}"]`).click()
+  await f.locator('[data-test="tag"][data-id="2"]').click()
+  await expect(toast(page, '最多只能选三个哦')).toBeVisible()
+  await expectToast('请选择签单价')
+  await f.locator('[data-test="sign-price"] input').fill('12.345')
+  await expectToast('请选择签单价')
+  await f.locator('[data-test="sign-price"] input').fill('12.5')
+  await expectToast('请上传图片或者视频')
+}
+
+test.describe('job form', () => {
+  for (const [workType, tab] of [
+    ['0', 'pages/job-search/index3'],
+    ['1', 'pages/corporate-services/index3'],
+  ] as const) {
+    test(`a city agent from work type ${workType}: the checks in order, the exact request, "发布成功", the event, then ${tab}`, async ({ page, sandbox }) => {
+      await loginAs(page, 'cityAgent')
+      await open(page, 'pages/index/index')
+      await navigate(page, `/${FORM}?work_type=${workType}`)
+      const f = screen(page, FORM)
+      await expect(f.locator('[data-test="kind-0"]')).toHaveCount(0)
+      await fillInOrder(page, { cityAgent: true })
+      await pickPicture(page, 'cover', 'cover.png')
+      await pickPicture(page, 'images', 'a.png')
+      await f.locator('[data-test="agree"]').click()
+      await publish(page)
+      await expect(toast(page, '请同意《Velkin发布协议》')).toBeVisible()
+      await f.locator('[data-test="agree"]').click()
+      await watchEvents(page, ['jobAnnouncementDetail'])
+      await publish(page)
+      await expect(toast(page, '发布成功')).toBeVisible()
+      const uploads = await sandbox.log('api/member/upload')
+      expect(uploads).toHaveLength(2)
+      const [release] = await sandbox.log('api/jobRecruitment/release_job')
+      const link = expect.stringMatching(/\/uploads\/[^/]+$/)
+      // the whole request, exactly
+      expect(release.body).toEqual({
+        agent_company_id: 601, agent_company_name: '广州番禺电子厂', recruit_id: '', job_type_id: 30, job_type_name: '焊工', desc: '夜班焊工',
+        area: '广东省 广州市 番禺区', province_id: '44', city_id: '4401', area_id: '440113',
+        address: JSON.stringify({ title: '番禺广场', desc: '广东省广州市番禺区市桥街道', longitude: '113.384', latitude: '22.938' }),
+        longitude: '113.384', latitude: '22.938', work_type: workType, tags: '["包吃","日结","包接送"]', sex: 0,
+        min_age: 16, max_age: 17, age_index: '[0,0]', salary_index: '[0,0]', sign_price: '12.5', state: 1, is_image: 1, video: '',
+        images: [link], cover: [link],
+        ...(workType === '0' ? { salary_hour: 10, min_salary: '', max_salary: '' } : { salary_hour: '', min_salary: 3, max_salary: 4 }),
+      })
+      expect((release.body as { images: string[] }).images[0]).not.toBe((release.body as { cover: string[] }).cover[0])
+      expect(await seen(page)).toEqual([['jobAnnouncementDetail', '']])
+      await page.waitForTimeout(1000)
+      expect(await routes(page)).toContain(FORM)
+      await expect.poll(() => routes(page), { timeout: 3000 }).toEqual([tab])
+    })
+  }
+
+  test('a company user: no company row, the job type first; the fee screen with the order; back and tap again: the same order', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/index/index')
+    await navigate(page, `/${FORM}?work_type=1`)
+    await fillInOrder(page, { cityAgent: false })
+    await pickPicture(page, 'images', 'a.png')
+    await screen(page, FORM).locator('[data-test="publish"]').dblclick()
+    await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe(JOB_PAY)
+    const [release] = await sandbox.log('api/jobRecruitment/release_job')
+    const order = (await currentPages(page)).at(-1)!.options
+    expect(order.work_type).toBe('1')
+    expect(order.out_trade_no).toMatch(/^JR\d+$/)
+    expect(release.body).toMatchObject({ work_type: '1', agent_company_id: '', salary_hour: '', min_salary: 3, max_salary: 4 })
+    await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+    await publish(page)
+    await expect.poll(async () => (await currentPages(page)).at(-1)?.options).toEqual(order)
+    expect(await sandbox.log('api/jobRecruitment/release_job')).toHaveLength(1)
+  })
+
+  test('the second upload fails: the pictures stay, nothing is sent, the retry uploads only it', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/index/index')
+    await navigate(page, `/${FORM}?work_type=1`)
+    await fillInOrder(page, { cityAgent: false })
+    await pickPicture(page, 'cover', 'cover.png')
+    await pickPicture(page, 'images', 'a.png')
+    await sandbox.queue({ path: 'api/member/upload', delay: 1 })
+    await sandbox.queue({ path: 'api/member/upload', envelope: { status: 400, msg: '上传失败' } })
+    await publish(page)
+    await expect(toast(page, '上传失败')).toBeVisible()
+    expect(await sandbox.log('api/jobRecruitment/release_job')).toHaveLength(0)
+    await expect(screen(page, FORM).locator('[data-test="images"] [data-role="picture"]')).toHaveCount(1)
+    await expect(screen(page, FORM).locator('[data-test="cover"] [data-role="picture"]')).toHaveCount(1)
+    await publish(page)
+    await expect.poll(async () => (await sandbox.log('api/jobRecruitment/release_job')).length).toBe(1)
+    const uploads = await sandbox.log('api/member/upload')
+    expect(uploads).toHaveLength(3)
+  })
+
+  test('an edit: filled from the post, labels marked once a slow tag list arrives, "确定修改", the record sent back with the changes', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await sandbox.queue({ path: 'api/config/tag_get', delay: 1500 })
+    await open(page, 'pages/index/index')
+    await navigate(page, `/${FORM}?jobId=${JOBS_FIXTURE.videoPost}`)
+    const f = screen(page, FORM)
+    await expect(f.locator('[data-test="job-type"]')).toContainText('仓库管理员')
+    await expect(f.locator('[data-test="publish"]')).toHaveText('确定修改')
+    await expect(f.locator('[data-test="salary"]')).toContainText('5k - 8k')
+    await expect(f.locator('[data-test="kind-1"]')).toHaveClass(/job-form__chip--on/)
+    await expect(f.locator('[data-test="media-video"]')).toHaveClass(/job-form__chip--on/)
+    await expect(f.locator('[data-test="tag"][data-id="6"]')).toHaveClass(/job-form__chip--on/)
+    await f.locator('[data-test="sex-2"]').click()
+    await publish(page)
+    await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe(JOB_PAY)
+    const [release] = await sandbox.log('api/jobRecruitment/release_job')
+    expect(release.body).toMatchObject({
+      id: JOBS_FIXTURE.videoPost, member_id: JOBS_FIXTURE.publisher, company_id: 501, tags: '["五险一金"]', sex: 2, work_type: 1,
+      min_salary: 5, max_salary: 8, is_image: 0, images: [], min_age: 18, max_age: 45,
+      address: JSON.stringify({ title: '番禺广场', desc: '广州市番禺区市桥街道', longitude: '113.384', latitude: '22.937' }),
+    })
+    expect(String((release.body as { video: string }).video)).toMatch(/\/uploads\//)
+    expect(await sandbox.log('api/member/upload')).toHaveLength(0)
+  })
+
+  test('a failed edit load: the client\'s toast, back after 1500 ms, nothing created', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await sandbox.queue({ path: 'api/jobRecruitment/find', envelope: { status: 400, msg: '该职位已下架' } })
+    await open(page, 'pages/index/index')
+    await navigate(page, `/${FORM}?jobId=${JOBS_FIXTURE.videoPost}`)
+    await expect(toast(page, '该职位已下架')).toBeVisible()
+    await publish(page)
+    await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/index/index'])
+    expect(await sandbox.log('api/jobRecruitment/release_job')).toHaveLength(0)
   })
 })
