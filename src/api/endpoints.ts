@@ -18,6 +18,7 @@
 import type { Member } from './types/accounts'
 import type { ShareCount, ShareType } from './types/app'
 import type { BillAnswer, InvitationPage, UnreadCount } from './types/wallet'
+import type { ChatLogAnswer, ChatMessage } from './types/messaging'
 
 /** The fields of a paged list request. */
 export interface PageFields {
@@ -163,10 +164,10 @@ export const endpoints = {
   friendIsFriend: { method: 'GET', path: 'api/friend/is_friend/', pathFields: ['friend_id'] },
   friendRefuse: { method: 'POST', path: 'api/friend/refuse' },
   imChatList: { method: 'GET', path: 'api/im/chatList/', lowerCaseGet: true, pathArg: true },
-  imGetChatLog: { method: 'GET', path: 'api/im/chatLog/', pathFields: ['chat_id', 'member_id'] },
-  imGetChatId: { method: 'GET', path: 'api/im/getChatId/', pathFields: ['member_id', 'to_id'] },
+  imGetChatLog: { method: 'GET', path: 'api/im/chatLog/', pathFields: ['chat_id', 'member_id'], answer: shape<ChatLogAnswer>() },
+  imGetChatId: { method: 'GET', path: 'api/im/getChatId/', pathFields: ['member_id', 'to_id'], answer: shape<number | string | null>() },
   imNotRead: { method: 'GET', path: 'api/im/notRead/', pathFields: ['member_id'], answer: shape<UnreadCount>(), fields: shape<{ member_id: number | string }>() },
-  imSendMessage: { method: 'POST', path: 'api/im/sendMessage' },
+  imSendMessage: { method: 'POST', path: 'api/im/sendMessage', answer: shape<ChatMessage>() },
   imSetRead: { method: 'PUT', path: 'api/im/setRead/', pathFields: ['chat_id', 'member_id'] },
   memberList: { method: 'GET', path: 'api/member/list' },
   memberRemark: { method: 'POST', path: 'api/member/remark' },

@@ -69,6 +69,11 @@ export interface MessageRow {
   show: boolean
 }
 
+/** `data` of `imGetChatLog`: the page's rows, newest first. */
+export interface ChatLogAnswer {
+  data: ChatMessage[]
+}
+
 /** Fields of `imSendMessage`. */
 export interface PrivateSendFields {
   member_id: Id

@@ -183,6 +183,15 @@ export class VoiceClip {
     }
   }
 
+  /** The recorder failed (no microphone, refused): one toast, back to idle. */
+  recorderFailed(): void {
+    if (this.view.state === 'idle') return
+    if (this.reportTimer !== null) this.clock.clearTimeout(this.reportTimer)
+    this.reportTimer = null
+    this.deps.toast(VOICE_TEXTS.failed)
+    this.fail()
+  }
+
   private async upload(): Promise<void> {
     const path = this.voicePath
     const seconds = this.view.voiceTime

@@ -24,6 +24,8 @@ export interface FakeBridgeOptions {
   omit?: Array<keyof VelkinBridge>
   /** milliseconds before share, social log-in and pay settle */
   latency?: number
+  /** the voice recorder: the clip's bytes (base64) its stop answers, or a failure */
+  recording?: { base64: string } | { fail: string }
 }
 
 export interface BridgeCall {
@@ -46,6 +48,9 @@ declare global {
   }
 }
 
+/** A few bytes that start like an mp3 file: what the recorder double hands back. */
+export const FAKE_MP3 = 'SUQzAwAAAAAAAP/7kGQAAAAAAAAAAAAAAAAAAAAAAA=='
+
 const DEFAULTS: Required<Omit<FakeBridgeOptions, 'omit' | 'socialLogin' | 'providers'>> & Pick<FakeBridgeOptions, 'omit' | 'socialLogin' | 'providers'> = {
   platform: 'android',
   appVersion: '1.0.0',
@@ -54,6 +59,7 @@ const DEFAULTS: Required<Omit<FakeBridgeOptions, 'omit' | 'socialLogin' | 'provi
   share: 'success',
   pay: 'success',
   latency: 0,
+  recording: { base64: FAKE_MP3 },
   socialLogin: {},
   providers: { oauth: ['weixin', 'qq', 'apple'], payment: ['wxpay', 'alipay'], share: ['weixin', 'qq'] },
   omit: [],
@@ -152,6 +158,17 @@ function install(initial: FakeBridgeOptions): void {
     openLocation(place) {
       // leave it out (omit: ['openLocation']) to see the app's own map layer
       record('openLocation', [place])
+    },
+    startRecord(opts) {
+      record('startRecord', [opts])
+    },
+    stopRecord() {
+      record('stopRecord', [])
+      return later(() => {
+        const r = state.recording ?? { fail: 'no recording' }
+        if ('fail' in r) throw { errMsg: r.fail }
+        return { base64: r.base64 }
+      })
     },
   }
   for (const k of state.omit ?? []) delete bridge[k]

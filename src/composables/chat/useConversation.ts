@@ -1,0 +1,121 @@
+// The message list of a conversation screen: one store for every source
+// (older pages, the newest page, frames, send answers), the paging of older
+// history, and the catch-up after the socket opened again.
+//
+// Rules it keeps:
+// - one row per message whatever road brought it (the store's key);
+// - an older page is asked only when none is under way and the history is
+//   not complete; the page number advances only when the page arrived, so a
+//   failed page is asked again at the next reach-top;
+// - after an older page the reading position is kept by the rows it put in front;
+// - newest rows older than the first row shown are left to the older pages;
+// - the catch-up asks pages of 15 until one holds a message already shown.
+import { shallowRef, type Ref } from 'vue'
+import type { ChatMessage, MessageRow } from '@/api/types/messaging'
+import { MessageStore } from '@/components/chat/messageStore'
+import { messageTime } from '@/components/chat/messageTime'
+
+export const PAGE_SIZE = 15
+const CATCH_UP_PAGES = 20
+
+export interface ScrollHandle {
+  scrollToBottom(): void
+  scrollToNowPosition(n: number): void
+  beforePrepend(): void
+}
+
+export interface ConversationOptions {
+  /** rows and frames of this conversation only */
+  accept: (msg: ChatMessage) => boolean
+  /** one page of history, newest first (`limit` 15) */
+  fetchPage: (page: number) => Promise<ChatMessage[]>
+  scroll: Ref<ScrollHandle | null>
+}
+
+export function useConversation(opts: ConversationOptions) {
+  const store = new MessageStore({ accept: opts.accept })
+  const rows = shallowRef<readonly MessageRow[]>([])
+  const paging = { page: 1, loading: false, loaded: false, catchingUp: false }
+
+  function publish(): void {
+    rows.value = store.rows
+  }
+
+  /** Merges rows at the newest end; scrolls to the end when one came after the last. */
+  function mergeNewest(msgs: readonly ChatMessage[]): number {
+    const first = store.rows[0]
+    const last = store.last
+    const fresh = first ? msgs.filter((m) => !store.knows(m) && !isBefore(m, first)) : msgs
+    const { added } = store.merge(fresh)
+    if (!added) return 0
+    publish()
+    if (!last || store.last !== last) opts.scroll.value?.scrollToBottom()
+    return added
+  }
+
+  function isBefore(m: ChatMessage, row: MessageRow): boolean {
+    return messageTime(m.create_time) < row.time
+  }
+
+  /** History page 1: shown, then the list at its end. */
+  async function loadFirst(): Promise<void> {
+    if (paging.loading) return
+    paging.loading = true
+    try {
+      const list = await opts.fetchPage(1)
+      paging.page = 1
+      if (list.length < PAGE_SIZE) paging.loaded = true
+      store.merge(list)
+      publish()
+      opts.scroll.value?.scrollToBottom()
+    } catch {
+      // asked again at the next reach-top
+      paging.page = 0
+    } finally {
+      paging.loading = false
+    }
+  }
+
+  /** `chatDataUpdate`: the list reached its top. */
+  async function loadOlder(): Promise<void> {
+    if (paging.loading || paging.loaded) return
+    const next = paging.page + 1
+    paging.loading = true
+    try {
+      const list = await opts.fetchPage(next)
+      paging.page = next
+      if (list.length < PAGE_SIZE) paging.loaded = true
+      opts.scroll.value?.beforePrepend()
+      const { prepended } = store.merge(list)
+      publish()
+      if (prepended) opts.scroll.value?.scrollToNowPosition(prepended)
+    } catch {
+      /* the page number stays: asked again at the next reach-top */
+    } finally {
+      paging.loading = false
+    }
+  }
+
+  /** After the socket opened again: newest pages until one holds a known message. */
+  async function catchUp(): Promise<void> {
+    if (paging.catchingUp) return
+    if (store.size === 0) return loadFirst()
+    paging.catchingUp = true
+    try {
+      for (let page = 1; page <= CATCH_UP_PAGES; page++) {
+        const list = await opts.fetchPage(page)
+        const known = list.some((m) => store.knows(m))
+        mergeNewest(list)
+        if (known || list.length < PAGE_SIZE) break
+      }
+    } catch {
+      /* the next opening or refresh tries again */
+    } finally {
+      paging.catchingUp = false
+    }
+  }
+
+  return { store, rows, paging, publish, mergeNewest, loadFirst, loadOlder, catchUp }
+}
+
+export type Conversation = ReturnType<typeof useConversation>
