@@ -4,7 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { promises as fs } from 'node:fs'
 import path from 'node:path'
 import type { Socket } from 'node:net'
-import { Router, ApiError, isReply, NOT_LOGGED_IN, type ApiContext, type Envelope, type HttpMethod, type SandboxConfig, type SandboxModule, type UploadedFile } from './framework'
+import { Router, ApiError, isReply, isRecord, pageFrom, smsCodes, NOT_LOGGED_IN, type ApiContext, type Envelope, type HttpMethod, type SandboxConfig, type SandboxModule, type UploadedFile } from './framework'
 import { Store, type Seeder } from './store'
 import { SocketHub } from './hub'
 import { seedCore } from './fixtures/core'
@@ -86,10 +86,6 @@ function tokenOf(auth: string | null): string {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms))
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 export class Sandbox {
@@ -296,6 +292,8 @@ export class Sandbox {
       hub: this.hub,
       config: this.config,
       url: (pathname) => base + (pathname.startsWith('/') ? pathname : '/' + pathname),
+      page: (list, defaultLimit, maxLimit) => pageFrom(ctx.num, list, defaultLimit, maxLimit),
+      sms: smsCodes(() => this.store.data.smsCodes, this.config.testMode),
     }
 
     let envelope: Envelope

@@ -88,6 +88,29 @@ export interface ApiContext {
   config: SandboxConfig
   /** full URL of a sandbox path as the client reached it, e.g. url('/uploads/3.png') */
   url(pathname: string): string
+  /** the page of `list` asked by `page` and `limit` (both from 1), with the totals the server sends */
+  page<T>(list: readonly T[], defaultLimit?: number, maxLimit?: number): Page<T>
+  /** the SMS codes sent and checked, one store for every area */
+  sms: SmsCodes
+}
+
+/** A page as the server answers it; the client reads `data`. */
+export interface Page<T> {
+  data: T[]
+  total: number
+  current_page: number
+  per_page: number
+  last_page: number
+}
+
+/** The SMS code every send answers in test mode. */
+export const TEST_SMS_CODE = '1234'
+
+export interface SmsCodes {
+  /** sends (prints) a code to `phone` for `purpose` and keeps it for the check; answers the code */
+  send(purpose: string, phone: string): string
+  /** the typed code must be the last one sent to `phone` for `purpose`; it is used up */
+  check(purpose: string, phone: string, typed: string): void
 }
 
 export type Handler = (ctx: ApiContext) => unknown
@@ -182,6 +205,48 @@ export class Router {
 
   list(): Array<{ method: HttpMethod; pattern: string; module: string }> {
     return this.routes.map(({ method, pattern, module }) => ({ method, pattern, module }))
+  }
+}
+
+/** A plain record (an object that is not a list). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function positiveInt(v: number, fallback: number, max: number): number {
+  const n = Math.floor(Number.isFinite(v) ? v : fallback)
+  return Math.min(max, Math.max(1, n))
+}
+
+/** Shared paging: `ctx.page(list, defaultLimit)`. */
+export function pageFrom<T>(num: (name: string, fallback?: number) => number, list: readonly T[], defaultLimit = 20, maxLimit = 500): Page<T> {
+  const page = positiveInt(num('page', 1), 1, 100000)
+  const limit = positiveInt(num('limit', defaultLimit), defaultLimit, maxLimit)
+  return {
+    data: list.slice((page - 1) * limit, page * limit),
+    total: list.length,
+    current_page: page,
+    per_page: limit,
+    last_page: Math.max(1, Math.ceil(list.length / limit)),
+  }
+}
+
+/** The one SMS code store, over `codes` (kept in the sandbox data, emptied by every reset). */
+export function smsCodes(codes: () => Record<string, string>, testMode: boolean): SmsCodes {
+  return {
+    send(purpose, phone) {
+      const code = testMode ? TEST_SMS_CODE : String(Math.floor(1000 + Math.random() * 9000))
+      codes()[`${purpose}:${phone}`] = code
+      console.log(`[sandbox] SMS code ${code} to ${phone} (${purpose})`)
+      return code
+    },
+    check(purpose, phone, typed) {
+      const key = `${purpose}:${phone}`
+      if (!typed) fail('请输入验证码')
+      const sent = codes()[key]
+      if (sent === undefined || sent !== typed) fail('验证码错误')
+      delete codes()[key]
+    },
   }
 }
 

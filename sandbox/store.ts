@@ -1,5 +1,6 @@
 // In-memory data of the sandbox. Area modules add their own tables by
 // augmenting `SandboxData` and seeding them; a reset rebuilds every seed.
+import { isRecord } from './framework'
 import type { Member } from '../src/api/types/accounts'
 
 export type SandboxMember = Member & { id: number }
@@ -29,10 +30,6 @@ export interface SandboxData {
 }
 
 export type Seeder = (env: SeedEnv) => Partial<SandboxData>
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 export class Store {
   data!: SandboxData

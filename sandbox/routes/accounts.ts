@@ -2,24 +2,18 @@
 // binding and change, settings, log-out and deletion, store and company ids.
 import { defineModule, fail, type ApiContext } from '../framework'
 import type { SandboxMember } from '../store'
-import { TEST_SMS_CODE, seedAccounts } from '../fixtures/accounts'
+import { seedAccounts } from '../fixtures/accounts'
 
 const PHONE = /^1\d{10}$/
 
 /** Sends (prints) a code for `phone` and keeps it for the check. */
 function sendCode(ctx: ApiContext, phone: string, type: string): void {
-  const code = ctx.config.testMode ? TEST_SMS_CODE : String(Math.floor(1000 + Math.random() * 9000))
-  ctx.data.smsCodes[`${type}:${phone}`] = code
-  console.log(`[sandbox] SMS code ${code} to ${phone} (type ${type})`)
+  ctx.sms.send(type, phone)
 }
 
 /** The code typed for `phone` must be the last one sent for that purpose; it is used up. */
 export function checkCode(ctx: ApiContext, phone: string, type: string, typed: string): void {
-  const key = `${type}:${phone}`
-  const sent = ctx.data.smsCodes[key]
-  if (!typed) fail('请输入验证码')
-  if (sent === undefined || sent !== typed) fail('验证码错误')
-  delete ctx.data.smsCodes[key]
+  ctx.sms.check(type, phone, typed)
 }
 
 function withToken(ctx: ApiContext, m: SandboxMember): SandboxMember & { token: string } {

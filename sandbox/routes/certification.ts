@@ -1,7 +1,6 @@
 // Certification: the stored request of each kind, the three SMS code
 // requests, filing a request, and the agency outlet of an agent.
 import { defineModule, fail, type ApiContext } from '../framework'
-import { TEST_SMS_CODE } from '../fixtures/accounts'
 import { seedCertification, type SandboxCertification } from '../fixtures/certification'
 import type { CertificationType } from '../../src/api/types/certification'
 
@@ -24,18 +23,12 @@ function sendCode(ctx: ApiContext, type: CertificationType): null {
   const phone = ctx.text('phone').trim()
   if (!phone) fail('请先绑定手机号')
   if (phone !== me.phone) fail('手机号与当前账号不符')
-  const code = ctx.config.testMode ? TEST_SMS_CODE : String(Math.floor(1000 + Math.random() * 9000))
-  ctx.data.smsCodes[`approve${type}:${phone}`] = code
-  console.log(`[sandbox] SMS code ${code} to ${phone} (certification ${type})`)
+  ctx.sms.send(`approve${type}`, phone)
   return null
 }
 
 function checkCode(ctx: ApiContext, phone: string, type: CertificationType): void {
-  const key = `approve${type}:${phone}`
-  const typed = ctx.text('code').trim()
-  if (!typed) fail('请输入验证码')
-  if (ctx.data.smsCodes[key] !== typed) fail('验证码错误')
-  delete ctx.data.smsCodes[key]
+  ctx.sms.check(`approve${type}`, phone, ctx.text('code').trim())
 }
 
 /** A stored picture: a full http(s) address. */

@@ -1,10 +1,10 @@
 // The wallet area: the member record and its edit, the unread count, bills in
 // groups, commission totals, withdrawals, tender deposits and invitations.
-import { defineModule, fail, now, pageOf, type ApiContext } from '../framework'
+import { defineModule, fail, isRecord, now, pageOf, type ApiContext } from '../framework'
 import type { SandboxMember } from '../store'
 import { seedWallet } from '../fixtures/wallet'
 import { tenderDeposit } from './tenders'
-import { fenToYuan, toFen } from '../../src/utils/money'
+import { fenText, yuanToFen } from '../money'
 
 /** The member as the server sends it: the stored record with its balance. */
 export function memberView(ctx: ApiContext, m: SandboxMember): SandboxMember {
@@ -15,10 +15,6 @@ export function memberView(ctx: ApiContext, m: SandboxMember): SandboxMember {
   return out
 }
 
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 
 export default defineModule({
@@ -77,21 +73,21 @@ export default defineModule({
       if (bank === '') fail('请选择银行')
       if (card === '') fail('请输入银行卡号')
       if (!/^\d{12,19}$/.test(card)) fail('银行卡号格式不正确')
-      const fen = toFen(money)
+      const fen = yuanToFen(money)
       if (fen === null || fen <= 0 || !/^\d+(\.\d{1,2})?$/.test(money)) fail('提现金额格式不正确')
       const wallet = (ctx.data.wallets[String(me.id)] ??= {})
-      const balance = toFen(wallet.now_money ?? '0') ?? 0
+      const balance = yuanToFen(wallet.now_money ?? '0') ?? 0
       if (fen > balance) fail('可提现余额不足')
-      wallet.now_money = fenToYuan(balance - fen)
+      wallet.now_money = fenText(balance - fen)
       const id = ctx.store.nextId()
       const time = now()
-      ctx.data.withdrawals.push({ id, member_id: me.id, bank_card_name: bank, bank_card_number: card, money: fenToYuan(fen), status: 0, create_time: time })
+      ctx.data.withdrawals.push({ id, member_id: me.id, bank_card_name: bank, bank_card_number: card, money: fenText(fen), status: 0, create_time: time })
       ctx.data.billGroups.unshift({
         id: ctx.store.nextId(),
         member_id: me.id,
         kind: 0,
         time: time.slice(0, 10),
-        list: [{ id, title: `提现-${bank}`, create_time: time, add_time: time, pm: 0, number: fenToYuan(fen) }],
+        list: [{ id, title: `提现-${bank}`, create_time: time, add_time: time, pm: 0, number: fenText(fen) }],
       })
       return { id }
     })

@@ -1,0 +1,46 @@
+// What the specs do with screens, once: find the shown screen or a toast,
+// open a route, push a screen, go back, and scroll a list to its end.
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** The shown screen; of that route when given (its path, without query). */
+export function screen(page: Page, route?: string): Locator {
+  return route === undefined ? page.locator('.vk-page--active') : page.locator(`.vk-page--active[data-route="${route.split('?')[0]}"]`)
+}
+
+/** The toast showing `text`; without a text, the latest toast. */
+export function toast(page: Page, text?: string): Locator {
+  return text === undefined ? page.locator('.vk-toast').last() : page.locator('.vk-toast', { hasText: text })
+}
+
+/** Starts the app at `route` (query allowed) and waits for its screen. */
+export async function open(page: Page, route: string): Promise<Locator> {
+  await page.goto('/#/' + route.replace(/^\//, ''))
+  await page.waitForFunction(() => !!window.__velkin)
+  const s = screen(page, route.replace(/^\//, ''))
+  await expect(s).toBeVisible()
+  return s
+}
+
+/** Pushes a screen as the app would (`navigateTo`) and waits for it. */
+export async function navigate(page: Page, url: string): Promise<Locator> {
+  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + url.replace(/^\//, ''))
+  const s = screen(page, url.replace(/^\//, ''))
+  await expect(s).toBeVisible()
+  return s
+}
+
+/** Closes the top screen as the app would (`navigateBack`). */
+export async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+}
+
+/** Scrolls the shown screen's scroll area to its end, so it reaches the bottom once more. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await screen(page).locator('.vk-scroll').evaluate((el) => {
+    // from the top first: a second reach of the end counts only after leaving it
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
