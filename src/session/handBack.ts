@@ -5,6 +5,7 @@
 import type { MemberAddress } from '@/api/types/accounts'
 import type { PlacePick } from '@/api/types/places'
 import type { AgentCompany, JobType } from '@/api/types/market'
+import type { AgencyJob, AgentCompany as ClientCompany } from '@/api/types/agency'
 
 /** What each hand-back key carries. */
 export interface HandBackValues {
@@ -14,8 +15,10 @@ export interface HandBackValues {
   moodLocation: PlacePick
   chatLocation: PlacePick
   companySelect: AgentCompany
-  selectCompany: unknown
-  selectJob: unknown
+  /** the agency's company picker's row */
+  selectCompany: ClientCompany
+  /** the agency's job picker's row */
+  selectJob: AgencyJob
   /** the chosen bank's name */
   bankData: string
   jobSelection: JobType

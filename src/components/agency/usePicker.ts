@@ -3,18 +3,18 @@
 import { ref } from 'vue'
 import { usePageTimer } from '@/platform/pages/hooks'
 import { navigateBack } from '@/platform/pages/stack'
-import { storage } from '@/platform/storage'
+import { handBack, type HandBackValues } from '@/composables/useHandBack'
 
-export function usePicker(key: 'selectCompany' | 'selectJob') {
+export function usePicker<K extends 'selectCompany' | 'selectJob'>(key: K) {
   const marked = ref(-1)
   const later = usePageTimer()
   let picked = false
 
-  function pick(row: unknown, index: number): void {
+  function pick(row: HandBackValues[K], index: number): void {
     if (picked) return
     picked = true
     marked.value = index
-    storage.set(key, row)
+    handBack(key, row)
     later(300, () => void navigateBack())
   }
 

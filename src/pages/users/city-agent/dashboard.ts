@@ -1,6 +1,6 @@
 // The city agent's dashboard: its three tabs and where their rows lead.
 import type { AgentCompany, LastPageAnswer, ResidentAgent, TeamMember } from '@/api/types/agency'
-import { buildUrl } from '@/platform/pages/url'
+import type { RoutePath, RouteQuery } from '@/app/navigate'
 import { text } from '@/utils/format'
 
 export const DASHBOARD_PAGE_SIZE = 10
@@ -20,20 +20,21 @@ export function reachedLastPage(answer: unknown, page: number): boolean {
   return !Number.isFinite(last) || page >= last
 }
 
-export function teamMemberUrl(row: TeamMember): string {
-  return buildUrl('pages/users/store-performance/index', {
-    type: 'store',
-    employeesId: text(row.employees_id),
-    storeName: text(row.store?.store_name),
-  })
+export interface Target {
+  route: RoutePath
+  query: RouteQuery
 }
 
-export function residentUrl(row: ResidentAgent): string {
-  return buildUrl('pages/users/store-performance/index', { type: 'resident', companyId: text(row.company_id), id: text(row.id) })
+export function teamMemberTarget(row: TeamMember): Target {
+  return { route: 'pages/users/store-performance/index', query: { type: 'store', employeesId: text(row.employees_id), storeName: text(row.store?.store_name) } }
 }
 
-export function companyHoursUrl(row: AgentCompany): string {
-  return buildUrl('pages/users/working-hours-statistics/index', { companyId: text(row.id), name: text(row.store_name) })
+export function residentTarget(row: ResidentAgent): Target {
+  return { route: 'pages/users/store-performance/index', query: { type: 'resident', companyId: text(row.company_id), id: text(row.id) } }
+}
+
+export function companyHoursTarget(row: AgentCompany): Target {
+  return { route: 'pages/users/working-hours-statistics/index', query: { companyId: text(row.id), name: text(row.store_name) } }
 }
 
 /** A counter as shown: 0 when absent. */
