@@ -4,7 +4,7 @@ import CorporateServicesList from './index.vue'
 import type { TenderRow } from '@/api/types/market'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), previewImage: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/pages/stack', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
+vi.mock('@/app/navigate', () => ({ open: nav.navigateTo }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<object>()), previewImage: nav.previewImage }))
 
 const pic = (n: number) => `https://img.example/${n}.png`
@@ -43,12 +43,12 @@ describe('CorporateServicesList', () => {
   })
 
   it.each([
-    ['', '/pages/corporate-detail/index?servicesId=7'],
-    ['collection', '/pages/corporate-detail/index?servicesId=99'],
-  ])('with servicesType %j the body opens %s', async (servicesType, url) => {
+    ['', 7],
+    ['collection', 99],
+  ])('with servicesType %j the body opens tender %s', async (servicesType, url) => {
     const w = mount(CorporateServicesList, { props: { servicesList: [tender({ article_id: 99 })], servicesType } })
     await w.find('[data-test="tender-body"]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith(url)
+    expect(nav.navigateTo).toHaveBeenCalledWith('pages/corporate-detail/index', { servicesId: url })
   })
 
   it('previews full pictures from the tapped one and passes share and collect on, opening nothing', async () => {
