@@ -22,6 +22,7 @@ import { storage } from '@/platform/storage'
 import { getMember } from '@/session/session'
 import { phoneText } from '@/utils/validate'
 import { useCountdown, CODE_BUTTON_TEXT } from './useCountdown'
+import { usePickedFiles } from './usePickedFiles'
 
 export type CodeEndpoint = 'approveMemberVcode' | 'approveCompanyCode' | 'approveAgentCode'
 export type SubmitEndpoint = 'approvePut' | 'companyPut' | 'agentPut'
@@ -124,6 +125,8 @@ export function useCertificationForm<F extends Record<string, string | number>, 
   // local paths this form picked, and the link each one got once uploaded
   const picked = new Set<string>()
   const links = new Map<string, string>()
+  // released once uploaded, replaced, or left unsent
+  const files = usePickedFiles()
 
   // displayable URLs of local paths
   const previews = reactive<Record<string, string>>({})
@@ -184,6 +187,7 @@ export function useCertificationForm<F extends Record<string, string | number>, 
     }
     if (!path || frozen.value || isLock.value) return
     picked.add(path)
+    files.picked(path, pictures[key])
     pictures[key] = path
   }
 
@@ -229,6 +233,7 @@ export function useCertificationForm<F extends Record<string, string | number>, 
       }
       // the link replaces the local path, so a retry uploads only what is still local
       pictures[key] = link
+      files.uploaded(v)
     }
   }
 

@@ -1,6 +1,6 @@
 // Picked files get an opaque local path backed by IndexedDB, so a kept draft
 // still resolves after a reload. uploadFile reads the file behind the path.
-import { get as idbGet, set as idbSet, del as idbDel } from 'idb-keyval'
+import { get as idbGet, set as idbSet, del as idbDel, keys as idbKeys, delMany as idbDelMany } from 'idb-keyval'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { openOverlay } from './back'
@@ -59,6 +59,26 @@ const urlCache = new Map<string, string>()
 export async function releaseLocalFile(path: string): Promise<void> {
   if (!isLocalPath(path)) return
   await removeLocalFile(path)
+}
+
+/**
+ * Empties the local-file store (log-in, log-out, account deletion): every
+ * picked file goes but those of `keep` (a kept draft's).
+ */
+export async function emptyLocalFiles(keep: readonly string[] = []): Promise<void> {
+  const kept = new Set(keep)
+  const gone = (await idbKeys()).filter((k): k is string => typeof k === 'string' && isLocalPath(k) && !kept.has(k))
+  for (const [path, url] of [...urlCache]) {
+    if (kept.has(path)) continue
+    URL.revokeObjectURL(url)
+    urlCache.delete(path)
+  }
+  if (gone.length) await idbDelMany(gone)
+}
+
+/** The paths in the local-file store (tests and diagnostics). */
+export async function localFilePaths(): Promise<string[]> {
+  return (await idbKeys()).filter((k): k is string => typeof k === 'string' && isLocalPath(k))
 }
 
 /** A displayable URL: remote URLs pass through, local paths become object URLs. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { $api } from '@/api/client'
+import { localFilePaths, storeLocalFile } from '@/platform/media'
 import {
   clearSession,
   fetchMemberScope,
@@ -101,6 +102,47 @@ describe('clearing the state', () => {
     clearSession()
     expect(storage.keys().sort()).toEqual(['appversion', 'locationCode'])
     expect(removeBadge).toHaveBeenCalledWith({ index: 1 })
+  })
+})
+
+describe('one rule for log-in, log-out and deletion', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 20))
+  const pick = (name: string) => storeLocalFile(new File(['x'], name, { type: 'image/png' }))
+
+  it("a new member inherits neither the earlier member's filters, draft nor files", async () => {
+    await pick('id.png')
+    const draftPhoto = await pick('mood.png')
+    storage.set('filterAllOne', { work_type: 0 })
+    storage.set('moodDetail', { desc: '草稿', tempFilePaths: [draftPhoto], videoSrc: '', uploadMethodsVal: 'img', member_id: 1 })
+    storeLogin('t', { id: 2 })
+    await settle()
+    expect(storage.keys().sort()).toEqual(['token', 'userInfo'])
+    expect(await localFilePaths()).toEqual([])
+  })
+
+  it('a log-in keeps the draft of the member now logging in, and its files only', async () => {
+    const idPhoto = await pick('id.png')
+    const draftPhoto = await pick('mood.png')
+    const draftVideo = await storeLocalFile(new File(['v'], 'v.mp4', { type: 'video/mp4' }))
+    const draft = { desc: '草稿', tempFilePaths: [draftPhoto], videoSrc: draftVideo, uploadMethodsVal: 'img', member_id: '7' }
+    storage.set('moodDetail', draft)
+    storage.set('filterAllOne', { work_type: 0 })
+    storeLogin('t', { id: 7 })
+    await settle()
+    expect(storage.get('moodDetail')).toEqual(draft)
+    expect(storage.get('filterAllOne')).toBe('')
+    expect((await localFilePaths()).sort()).toEqual([draftPhoto, draftVideo].sort())
+    expect(await localFilePaths()).not.toContain(idPhoto)
+  })
+
+  it('log-out and deletion empty the file store, a kept draft too', async () => {
+    const draftPhoto = await pick('mood.png')
+    storage.set('userInfo', { id: 7 })
+    storage.set('moodDetail', { desc: '草稿', tempFilePaths: [draftPhoto], videoSrc: '', uploadMethodsVal: 'img', member_id: 7 })
+    clearSession()
+    await settle()
+    expect(storage.get('moodDetail')).toBe('')
+    expect(await localFilePaths()).toEqual([])
   })
 })
 

@@ -5,8 +5,9 @@ import { promptLogin } from './expiry'
 import { clearMessagesBadge } from './tabs'
 import { $api } from '@/api/client'
 import type { Member, MemberCompany, MemberIdentity } from '@/api/types/accounts'
+import type { MoodDraft } from '@/api/types/feed'
+import { emptyLocalFiles } from '@/platform/media'
 import { isRecord } from '@/utils/guards'
-import { HAND_BACK_KEYS } from './handBack'
 
 export const SESSION_KEYS = ['token', 'userInfo', 'store_id', 'company_id', 'team_id'] as const
 
@@ -15,8 +16,38 @@ export { HAND_BACK_KEYS } from './handBack'
 /** Keys that belong to the phone, not to a member: kept at log-out. */
 export const DEVICE_KEYS = ['appversion', 'locationCode'] as const
 
-/** What an earlier member may have left that a new log-in must not inherit. */
-export const MEMBER_SCOPED_KEYS = ['store_id', 'company_id', 'team_id', ...HAND_BACK_KEYS] as const
+/** The kept draft of the mood form; a log-in of the member it records keeps it. */
+export const DRAFT_KEY = 'moodDetail'
+
+/**
+ * Every key but the device keys belongs to the member who stored it (ids,
+ * hand-back keys, filters, the draft). Log-in, log-out and deletion all clear
+ * them, and the local-file store with them; a log-in keeps a draft that
+ * records the member now logging in, and that draft's files.
+ */
+export function isMemberScoped(key: string): boolean {
+  return !(DEVICE_KEYS as readonly string[]).includes(key)
+}
+
+function draftOf(member: number | string | undefined): MoodDraft | null {
+  if (member === undefined || member === '') return null
+  const draft = storage.get<unknown>(DRAFT_KEY)
+  if (!isRecord(draft) || !present(draft.member_id) || String(draft.member_id) !== String(member)) return null
+  return draft as unknown as MoodDraft
+}
+
+function draftPaths(draft: MoodDraft): string[] {
+  const paths = Array.isArray(draft.tempFilePaths) ? draft.tempFilePaths.filter((p) => typeof p === 'string') : []
+  return typeof draft.videoSrc === 'string' && draft.videoSrc ? [...paths, draft.videoSrc] : paths
+}
+
+function clearMemberState(keepDraftOf?: number | string): void {
+  const draft = draftOf(keepDraftOf)
+  for (const k of storage.keys()) if (isMemberScoped(k) && !(draft && k === DRAFT_KEY)) storage.remove(k)
+  void emptyLocalFiles(draft ? draftPaths(draft) : []).catch((err) => console.error('[session] the local files were not emptied', err))
+  // the tab bar outlives a restart: an earlier member's unread count must not show
+  clearMessagesBadge()
+}
 
 export { LOGIN_PAGE } from './expiry'
 
@@ -73,9 +104,7 @@ export function storeMember(member: Member): void {
 
 /** Every log-in path: forget what an earlier member left, then store the new state. */
 export function storeLogin(token: string, member: Member): void {
-  for (const k of MEMBER_SCOPED_KEYS) storage.remove(k)
-  // the tab bar outlives a restart: an earlier member's unread count must not show
-  clearMessagesBadge()
+  clearMemberState(member.id)
   storage.set('token', token)
   storeMember(member)
 }
@@ -137,9 +166,7 @@ export function fetchMemberScope(member: Member): Promise<void> {
 
 /** Log-out and account deletion: remove every member-scoped key and the unread badge, keep the device keys. */
 export function clearSession(): void {
-  const keep = new Set<string>(DEVICE_KEYS)
-  for (const k of storage.keys()) if (!keep.has(k)) storage.remove(k)
-  clearMessagesBadge()
+  clearMemberState()
 }
 
 /**

@@ -4,6 +4,7 @@
 // reload in the middle of a flow.
 import type { Page } from '@playwright/test'
 import { test, expect, loginAs, currentPages, waitForApp } from './helpers'
+import { TEST_SMS_CODE } from '../../sandbox/fixtures/accounts'
 
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
@@ -262,5 +263,78 @@ test.describe('an expired log-in', () => {
     })
     expect(counts).toEqual({ closes: 1, toasts: 1 })
     expect(await routes(page)).toEqual(['pages/login/index'])
+  })
+})
+
+/** The local paths in the picked-file store (IndexedDB). */
+function localFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const req = indexedDB.open('keyval-store')
+        req.onerror = () => reject(req.error)
+        req.onsuccess = () => {
+          const db = req.result
+          if (!db.objectStoreNames.contains('keyval')) return resolve([])
+          const q = db.transaction('keyval', 'readonly').objectStore('keyval').getAllKeys()
+          q.onsuccess = () => resolve((q.result as unknown[]).map(String).filter((k) => k.startsWith('velkin-local://')))
+          q.onerror = () => reject(q.error)
+        }
+      }),
+  )
+}
+
+test.describe('picked files are not kept longer than needed', () => {
+  const png = (name: string) => ({
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+  })
+
+  async function pick(page: Page, frame: import('@playwright/test').Locator, name: string): Promise<void> {
+    const chooser = page.waitForEvent('filechooser')
+    await frame.click()
+    await (await chooser).setFiles(png(name))
+    await expect(frame.locator('img')).toHaveAttribute('src', /^blob:/)
+  }
+
+  test('ID photos go once filed; a form left unsent releases its picture; log-out empties the store', async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    const form = 'pages/my-certifications/personal-authentication/index'
+    await open(page, form)
+    const s = screen(page, form)
+    await s.getByPlaceholder('请输入你的姓名').fill('王小明')
+    await s.getByPlaceholder('请输入你的身份证号').fill('11010519491231002x')
+    await pick(page, s.getByRole('button', { name: '身份证头像页', exact: true }), 'front.png')
+    await pick(page, s.getByRole('button', { name: '身份证国徽页', exact: true }), 'back.png')
+    expect(await localFiles(page)).toHaveLength(2)
+    await s.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.locator('.vk-toast').last()).toHaveText('短信发送成功')
+    await s.getByPlaceholder('请输入验证码').fill(TEST_SMS_CODE)
+    await s.getByRole('button', { name: '认证', exact: true }).click()
+    await expect(page.locator('.cert-popup')).toContainText('认证提交成功')
+    await expect.poll(() => localFiles(page)).toEqual([])
+
+    // the profile editor: a picked avatar left unsaved is released when the editor closes
+    const nav = (u: string) => page.evaluate((url) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(url), u)
+    await nav('/pages/users/user-info/index')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="avatar-row"]').click()
+    await (await chooser).setFiles(png('me.png'))
+    await expect(page.locator('[data-test="avatar"] img')).toHaveAttribute('src', /^blob:/)
+    expect(await localFiles(page)).toHaveLength(1)
+    await page.goBack()
+    await expect.poll(() => localFiles(page)).toEqual([])
+
+    // picked and still open under the settings: the log-out empties the store
+    await nav('/pages/users/user-info/index')
+    const again = page.waitForEvent('filechooser')
+    await page.locator('[data-test="avatar-row"]').click()
+    await (await again).setFiles(png('me2.png'))
+    await expect.poll(async () => (await localFiles(page)).length).toBe(1)
+    await nav('/pages/users/set/index')
+    await screen(page, 'pages/users/set/index').getByRole('button', { name: '退出登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/login/index'])
+    await expect.poll(() => localFiles(page)).toEqual([])
   })
 })
