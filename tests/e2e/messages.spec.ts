@@ -147,6 +147,35 @@ test.describe('messages tab', () => {
     expect(await counts(sandbox, [TAB_PATHS[2], TAB_PATHS[3]])).toEqual([1, 1])
   })
 
+  test('a row opens the chat with its partner and back asks the list again; a pull-down says "刷新成功" after the answer', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, TAB)
+    await expect(screen(page, TAB).locator('[data-test="footer"]')).toHaveText('没有更多聊天信息啦')
+    // the partner given as to_id (the member sent the last message) and as from_member_id
+    await row(page, PEOPLE[2].nickname).click()
+    expect((await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[2].id) } })
+    await back(page)
+    await expect.poll(() => counts(sandbox, [TAB_PATHS[0]])).toEqual([2])
+    await row(page, PEOPLE[0].nickname).click()
+    expect((await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[0].id) } })
+    await back(page)
+    await expect.poll(() => counts(sandbox, [TAB_PATHS[0]])).toEqual([3])
+
+    const others = await counts(sandbox, TAB_PATHS.slice(2))
+    await sandbox.queue({ path: TAB_PATHS[0], delay: 800 })
+    await pullDown(page)
+    await page.waitForTimeout(1500)
+    await expect(toast(page)).toBeHidden()
+    await expect(toast(page)).toHaveText('刷新成功')
+    // the counters are not asked by a pull-down
+    expect(await counts(sandbox, TAB_PATHS.slice(2))).toEqual(others)
+    // a pull-down that fails says nothing and keeps the rows
+    await sandbox.queueEnvelope(TAB_PATHS[0], { status: 500, msg: '服务繁忙' })
+    await pullDown(page)
+    await expect(toast(page)).toHaveText('服务繁忙')
+    await expect(screen(page, TAB).locator('[data-test="message-row"]')).toHaveCount(TAB_CONVERSATIONS.length + 1)
+  })
+
   test('with no member stored the tab asks nothing', async ({ page, sandbox }) => {
     await open(page, TAB)
     await page.waitForTimeout(500)
