@@ -19,6 +19,10 @@ import type { Member } from './types/accounts'
 import type { ShareCount, ShareType } from './types/app'
 import type { BillAnswer, InvitationPage, UnreadCount } from './types/wallet'
 import type { ChatLogAnswer, ChatMessage } from './types/messaging'
+import type { BlackListEntry, ChatSummary, ContactPage, Friend, FriendCandidate, FriendRequest } from './types/contacts'
+import type { NoticePage, ServiceNotice, SystemNotice } from './types/notices'
+
+type Id = number | string
 
 /** The fields of a paged list request. */
 export interface PageFields {
@@ -146,7 +150,7 @@ export const endpoints = {
   apiChannelInviteGroup: { method: 'POST', path: 'api/channel/invite_group' },
   apiChannelJoin_grop: { method: 'POST', path: 'api/channel/join_group' },
   apiChannelLeaveGroup: { method: 'POST', path: 'api/channel/leave_group' },
-  apiChannelNoreadCount: { method: 'GET', path: 'api/channel/no_read_count' },
+  apiChannelNoreadCount: { method: 'GET', path: 'api/channel/no_read_count', answer: shape<number | null>() },
   apiChannelNoticeDetail: { method: 'GET', path: 'api/channel/notice_detail' },
   apiChannelNoticeList: { method: 'GET', path: 'api/channel/notice_list' },
   apiChannelQuotGroup: { method: 'POST', path: 'api/channel/quit_group' },
@@ -154,32 +158,32 @@ export const endpoints = {
   apiChannelSetNickname: { method: 'POST', path: 'api/channel/set_nickname' },
   apiChannelSetRead: { method: 'POST', path: 'api/channel/set_read' },
   apiChannelTransferAdmin: { method: 'POST', path: 'api/channel/transfer_admin' },
-  friendAgree: { method: 'POST', path: 'api/friend/agree' },
-  applyFriendLst: { method: 'GET', path: 'api/friend/apply_friend_lst' },
-  applyFriendPut: { method: 'POST', path: 'api/friend/apply_friend_put' },
-  countApplyFriend: { method: 'GET', path: 'api/friend/count_apply_friend' },
-  friendDel: { method: 'POST', path: 'api/friend/del' },
-  delApply: { method: 'POST', path: 'api/friend/del_apply' },
-  friendLst: { method: 'GET', path: 'api/friend/friend_lst' },
+  friendAgree: { method: 'POST', path: 'api/friend/agree', answer: shape<unknown>(), fields: shape<{ id: Id }>() },
+  applyFriendLst: { method: 'GET', path: 'api/friend/apply_friend_lst', answer: shape<ContactPage<FriendRequest>>(), fields: shape<PageFields>() },
+  applyFriendPut: { method: 'POST', path: 'api/friend/apply_friend_put', answer: shape<unknown>(), fields: shape<{ to_member_id: Id; desc?: string }>() },
+  countApplyFriend: { method: 'GET', path: 'api/friend/count_apply_friend', answer: shape<number | null>() },
+  friendDel: { method: 'POST', path: 'api/friend/del', answer: shape<unknown>(), fields: shape<{ id: Id }>() },
+  delApply: { method: 'POST', path: 'api/friend/del_apply', answer: shape<unknown>(), fields: shape<{ id: Id }>() },
+  friendLst: { method: 'GET', path: 'api/friend/friend_lst', answer: shape<ContactPage<Friend>>(), fields: shape<PageFields & { keyword: string }>() },
   friendIsFriend: { method: 'GET', path: 'api/friend/is_friend/', pathFields: ['friend_id'] },
-  friendRefuse: { method: 'POST', path: 'api/friend/refuse' },
-  imChatList: { method: 'GET', path: 'api/im/chatList/', lowerCaseGet: true, pathArg: true },
+  friendRefuse: { method: 'POST', path: 'api/friend/refuse', answer: shape<unknown>(), fields: shape<{ id: Id }>() },
+  imChatList: { method: 'GET', path: 'api/im/chatList/', lowerCaseGet: true, pathArg: true, answer: shape<ChatSummary[] | null>() },
   imGetChatLog: { method: 'GET', path: 'api/im/chatLog/', pathFields: ['chat_id', 'member_id'], answer: shape<ChatLogAnswer>() },
   imGetChatId: { method: 'GET', path: 'api/im/getChatId/', pathFields: ['member_id', 'to_id'], answer: shape<number | string | null>() },
   imNotRead: { method: 'GET', path: 'api/im/notRead/', pathFields: ['member_id'], answer: shape<UnreadCount>(), fields: shape<{ member_id: number | string }>() },
   imSendMessage: { method: 'POST', path: 'api/im/sendMessage', answer: shape<ChatMessage>() },
   imSetRead: { method: 'PUT', path: 'api/im/setRead/', pathFields: ['chat_id', 'member_id'] },
-  memberList: { method: 'GET', path: 'api/member/list' },
-  memberRemark: { method: 'POST', path: 'api/member/remark' },
-  backList: { method: 'GET', path: 'api/mood/back_list' },
-  delBlackList: { method: 'GET', path: 'api/mood/del_back_list' },
-  apiNoticeList: { method: 'GET', path: 'api/notice/list' },
-  apiNoticeSetRead: { method: 'POST', path: 'api/notice/set_read' },
-  apiNoticeUnread: { method: 'GET', path: 'api/notice/un_read' },
-  setSystemNotice: { method: 'POST', path: 'api/system_notice' },
-  systemNotice: { method: 'GET', path: 'api/system_notice' },
-  systemNoticeCount: { method: 'GET', path: 'api/system_notice/count' },
-  apiSystemNoticeSetRead: { method: 'POST', path: 'api/system_notice/set_read' },
+  memberList: { method: 'GET', path: 'api/member/list', answer: shape<ContactPage<FriendCandidate>>(), fields: shape<PageFields & { keyword: string; is_not_friend: 0 | 1 }>() },
+  memberRemark: { method: 'POST', path: 'api/member/remark', answer: shape<unknown>(), fields: shape<{ user_id: Id; remark: string }>() },
+  backList: { method: 'GET', path: 'api/mood/back_list', answer: shape<ContactPage<BlackListEntry>>(), fields: shape<PageFields>() },
+  delBlackList: { method: 'GET', path: 'api/mood/del_back_list', answer: shape<unknown>(), fields: shape<{ member_id: Id }>() },
+  apiNoticeList: { method: 'GET', path: 'api/notice/list', answer: shape<NoticePage<ServiceNotice>>(), fields: shape<PageFields>() },
+  apiNoticeSetRead: { method: 'POST', path: 'api/notice/set_read', answer: shape<unknown>(), fields: shape<{ id: Id }>() },
+  apiNoticeUnread: { method: 'GET', path: 'api/notice/un_read', answer: shape<number | null>() },
+  setSystemNotice: { method: 'POST', path: 'api/system_notice', answer: shape<unknown>(), fields: shape<{ ids: string }>() },
+  systemNotice: { method: 'GET', path: 'api/system_notice', answer: shape<NoticePage<SystemNotice>>(), fields: shape<PageFields>() },
+  systemNoticeCount: { method: 'GET', path: 'api/system_notice/count', answer: shape<number | null>() },
+  apiSystemNoticeSetRead: { method: 'POST', path: 'api/system_notice/set_read', answer: shape<unknown>() },
   // Nearby feed
   collectionLst: { method: 'GET', path: 'api/collection/lst' },
   apiAdCommentDel: { method: 'POST', path: 'api/comment/del' },

@@ -1,6 +1,7 @@
 // The four counter tiles of the messages tab: label, counter, the endpoint that
 // fills it and the screen it opens.
 import type { EndpointName } from '@/api/endpoints'
+import type { RoutePath } from '@/app/navigate'
 import { countText } from '@/utils/format'
 
 export type CounterName = 'system_not_read' | 'fuwu_not_read' | 'not_apply_num' | 'groundNum'
@@ -9,7 +10,7 @@ export interface CounterTile {
   label: string
   counter: CounterName
   endpoint: EndpointName
-  route: string
+  route: RoutePath
   /** an answer without a value leaves the counter as it was; the channels counter takes any answer */
   keepOnEmpty: boolean
   icon: string
