@@ -4,6 +4,10 @@ import type { Page } from '@playwright/test'
 import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, roleFixture } from './helpers'
 import { WALLET_FIXTURE } from '../../sandbox/fixtures/wallet'
 import { COMPANY_UNREAD_IDS } from '../../sandbox/fixtures/im'
+import { TAB_UNREAD_IDS } from '../../sandbox/fixtures/conversations'
+
+// the company member's unread private messages, across all their conversations
+const COMPANY_UNREAD = String(COMPANY_UNREAD_IDS.length + TAB_UNREAD_IDS.length)
 
 const toast = (page: Page) => page.locator('.vk-toast').last()
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
@@ -64,7 +68,7 @@ test.describe('personal centre', () => {
     await expect(me.locator('[data-test="tiles"] button')).toHaveCount(2)
     await expect(me.locator('[data-section="企业管理"] button')).toHaveText(['门店服务员', '企业服务', '报名服务'])
     await expect(me.locator('[data-section="代理服务"]')).toHaveCount(0)
-    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText(String(WALLET_FIXTURE.unread.company))
+    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText(COMPANY_UNREAD)
 
     const info = await sandbox.waitForRequest('api/im/notRead/10002')
     expect(info.query.member_id).toBe('10002')
@@ -110,9 +114,9 @@ test.describe('personal centre', () => {
     await open(page, centre)
     const me = screen(page, centre)
     await expect(me.locator('[data-test="badge"]')).toHaveText('企业用户')
-    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText('3')
+    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText(COMPANY_UNREAD)
 
-    await sandbox.seed({ members: [{ id: 10002, identity: 6 }], imMessages: COMPANY_UNREAD_IDS.map((id) => ({ id, read: true })) })
+    await sandbox.seed({ members: [{ id: 10002, identity: 6 }], imMessages: [...COMPANY_UNREAD_IDS, ...TAB_UNREAD_IDS].map((id) => ({ id, read: true })) })
     await me.locator('[data-test="settings"]').click()
     await expect.poll(() => routes(page)).toEqual([centre, 'pages/users/set/index'])
     await back(page)
@@ -139,7 +143,7 @@ test.describe('personal centre', () => {
     }, f)
     await page.locator('[data-tab="0"]').click()
     await page.locator('[data-tab="4"]').click()
-    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText('3')
+    await expect(page.locator('[data-tab="1"] .van-badge')).toHaveText(COMPANY_UNREAD)
     await expect(screen(page, centre).locator('[data-test="badge"]')).toHaveText('企业用户')
   })
 
