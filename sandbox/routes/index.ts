@@ -15,6 +15,7 @@ import feed from './feed'
 import agency from './agency'
 import jobs from './jobs'
 import payments from './payments'
+import resumes from './resumes'
 
 export const modules: SandboxModule[] = [
   shell,
@@ -31,4 +32,5 @@ export const modules: SandboxModule[] = [
   agency,
   jobs,
   payments,
+  resumes,
 ]

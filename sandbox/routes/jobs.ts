@@ -69,10 +69,6 @@ export default defineModule({
       return { ...post, is_collection: isCollected(ctx, post.id), is_cast_resume: cast ? 1 : 0 }
     })
 
-    r.get('api/resume/check', (ctx) => {
-      const me = ctx.member
-      return { status: me && ctx.data.resumes.some((x) => x.member_id === me.id) ? 1 : 0 }
-    })
 
     r.get('api/agent/store/near', (ctx) => {
       const lon = Number(ctx.text('longitude'))
@@ -94,8 +90,23 @@ export default defineModule({
       if (!post || post.state === 0) fail('该职位已下架')
       if (!ctx.data.resumes.some((x) => x.member_id === me.id)) fail('请先填写简历')
       if (ctx.data.applications.some((a) => a.member_id === me.id && a.job_recruitment_id === post.id)) fail('已投递简历,请勿重复操作')
-      const app = { id: ctx.store.nextId(), job_recruitment_id: post.id, member_id: me.id, send_member_id: receiverOf(post), state: 0, is_read: 0, create_time: now() }
-      ctx.data.applications.push(app)
+      ctx.data.applications.push({
+        id: ctx.store.nextId(),
+        job_recruitment_id: post.id,
+        member_id: me.id,
+        send_member_id: receiverOf(post),
+        state: 0,
+        create_time: now(),
+        invite_code: '',
+        work_type: post.work_type,
+        job_state: post.state,
+        job_type_name: post.job_type_name,
+        company_name: post.company_name || post.agent_company_name,
+        store_name: '',
+        salary_hour: post.salary_hour,
+        min_salary: post.min_salary,
+        max_salary: post.max_salary,
+      })
       return null
     })
 

@@ -64,6 +64,39 @@ describe('publishing, paying and confirming', () => {
   })
 })
 
+describe('resumes and applications', () => {
+  it('the own resume, a member\'s by id, the certified data, and saving', async () => {
+    expect((await call('GET', 'api/resume/find', {}, 'storeAgent')).data).toBeNull()
+    expect((await call('GET', 'api/resume/find', { member_id: 10004 }, 'residentAgent')).status).toBe(400)
+    const own = (await call('GET', 'api/resume/find', {}, 'ordinary')).data
+    expect(own).toMatchObject({ member_id: 10001, real_name: '王小明', title: '焊工', nickname: '普通用户小王', images: [expect.stringMatching(/job-1\.svg$/), expect.any(String)] })
+    expect((await call('GET', 'api/resume/find', { member_id: 10001 }, 'residentAgent')).data.id).toBe(own.id)
+    expect((await call('GET', 'api/resume/get_approve', {}, 'company')).data).toEqual({ name: '王小明', phone: '13800000002', sex: 1, birthday: 631152000, birthday_date: '1990-1-1' })
+    expect((await call('GET', 'api/resume/get_approve', {}, 'ordinary')).data.name).toBe('')
+    const put = await call('POST', 'api/resume/put', { real_name: '张店', phone: '139', sex: 2, birthday: 0, images: '["http://x/a.png"]', salary_index: '[7,7]', min_salary: 10, max_salary: 11 }, 'storeAgent')
+    expect(put.status).toBe(200)
+    expect((await call('GET', 'api/resume/check', {}, 'storeAgent')).data).toEqual({ status: 1 })
+    expect((await call('GET', 'api/resume/find', {}, 'storeAgent')).data).toMatchObject({ member_id: 10004, images: ['http://x/a.png'], min_salary: 10 })
+  })
+
+  it('lists: 21 sent, 31 received in pages of 30; reading and refusing by the receiver only', async () => {
+    const mine = (page: number) => call('GET', 'api/resume/my_list', { page, limit: 20, member_id: 10006 }, 'ordinary').then((a) => a.data.data.length)
+    expect([await mine(1), await mine(2)]).toEqual([20, 1])
+    const got = (page: number) => call('GET', 'api/resume/received_list', { page, limit: 30 }, 'residentAgent').then((a) => a.data.data)
+    const first = await got(1)
+    expect([first.length, (await got(2)).length]).toEqual([30, 1])
+    expect(new Set(first.map((a: { identity: number }) => a.identity))).toEqual(new Set([0, 2, 4]))
+    const id = first[0].id
+    expect((await call('POST', 'api/resume/deal', { id, state: 2 }, 'company')).status).toBe(400)
+    expect((await call('POST', 'api/resume/deal', { id, state: 2 }, 'residentAgent')).status).toBe(200)
+    expect((await got(1))[0].state).toBe(2)
+    const company = (await call('GET', 'api/resume/company_received_list', { page: 1, limit: 30 }, 'company')).data.data
+    const unread = company.find((a: { state: number }) => a.state === 0)
+    await call('POST', 'api/resume/set_read', { id: unread.id }, 'company')
+    expect(sandbox.store.data.applications.find((a) => a.id === unread.id)?.state).toBe(1)
+  })
+})
+
 describe('details and applying', () => {
   it('applies once to the receiver of the post; the post then says so', async () => {
     const id = JOBS_FIXTURE.platformPost
@@ -73,7 +106,7 @@ describe('details and applying', () => {
     expect((await call('POST', 'api/jobRecruitment/cast_resume', { job_recruitment_id: id, send_member_id: 1 }, 'storeAgent')).status).toBe(400)
     expect((await call('POST', 'api/jobRecruitment/cast_resume', { job_recruitment_id: id, send_member_id: 10005 }, 'ordinary')).status).toBe(200)
     expect((await call('POST', 'api/jobRecruitment/cast_resume', { job_recruitment_id: id, send_member_id: 10005 }, 'ordinary')).msg).toBe('已投递简历,请勿重复操作')
-    expect(sandbox.store.data.applications).toMatchObject([{ job_recruitment_id: id, member_id: 10001, send_member_id: JOBS_FIXTURE.recruiter }])
+    expect(sandbox.store.data.applications.filter((a) => a.job_recruitment_id === id)).toMatchObject([{ member_id: 10001, send_member_id: JOBS_FIXTURE.recruiter, state: 0, job_type_name: '焊工' }])
     expect((await call('GET', 'api/jobRecruitment/find', { id }, 'ordinary')).data).toMatchObject({ is_cast_resume: 1, is_collection: 0 })
   })
 
