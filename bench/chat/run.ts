@@ -1,6 +1,7 @@
 // npm run bench:chat — the conversation list in Chromium with 50 and with
 // 5,000 messages: appending one message and prepending a page of 15 (medians,
-// frame to next paint), then 100 frames a second for 10 s. Prints the figures.
+// frame to next paint), then 100 frames a second for 10 s; the messages tab's
+// list of 100 conversations under 100 frames a second. Prints the figures.
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { execSync } from 'node:child_process'
@@ -92,6 +93,24 @@ async function main(): Promise<void> {
     console.log(`${kind} 100 frames/s for 10 s: ${flood.sent} sent, ${flood.rows} rows, ${flood.longTasks.length} tasks over 50 ms (longest ${longest.toFixed(0)} ms)`)
     if (flood.rows !== flood.sent || flood.longTasks.length) failed = true
   }
+
+  // the messages tab: 100 conversations, 100 frames a second for 10 s
+  const tab = (k: 'reset' | 'flood', ...args: number[]) =>
+    page.evaluate(({ k, args }) => (window as unknown as { __benchTab: Record<string, (...a: number[]) => unknown> }).__benchTab[k](...args), { k, args }) as Promise<{
+      sent: number
+      rows: number
+      unread: number
+      calls: Record<string, number>
+      longTasks: number[]
+    }>
+  await tab('reset')
+  const t = await tab('flood', 100, 10)
+  const tabLongest = Math.max(0, ...t.longTasks)
+  const c = t.calls
+  console.log(`tab 100 conversations, 100 frames/s for 10 s: ${t.sent} frames, ${t.rows} rows, ${t.longTasks.length} tasks over 50 ms (longest ${tabLongest.toFixed(0)} ms)`)
+  console.log(`tab requests: list ${c.list}, badge ${c.badge}, channels ${c.channels}, friend requests ${c.requests}`)
+  if (t.longTasks.length || c.list > 0 || c.badge > 12 || c.channels > 12 || c.requests > 12 || t.rows !== 100) failed = true
+
   await browser.close()
   server.close()
   console.log(failed ? 'bench: outside its bounds' : 'bench: within bounds')

@@ -4,6 +4,11 @@
 // frame only recounts the channels; any frame of type 3 recounts the requests.
 import type { ChatFrame } from '@/api/types/app'
 
+/** the badge poll while a member is logged in */
+export const POLL_MS = 3000
+/** frame cues of one counter within this wait cost one request */
+export const CUE_MS = 1000
+
 export interface TabFrameAction {
   /** the conversation row to patch, by partner */
   row?: { partner: string; content: string; own: boolean; type: string }
