@@ -23,7 +23,9 @@ vi.mock('@/platform/windows', () => ({
 vi.mock('@/api/client', () => ({ $api: { APIURL: 'https://api.example/', sharePut: h.sharePut } }))
 vi.mock('@/app/config', () => ({ settings: { shareImage: 'https://img.example/share.png', siteUrl: 'https://www.example/' } }))
 
-const { useShareFlow, patchShareQty } = await import('./useShareFlow')
+const { useShareFlow } = await import('./useShareFlow')
+const { usePagedList } = await import('./usePagedList')
+const PagedList = (await import('@/components/PagedList/index.vue')).default
 const { PAGE_KEY } = await import('@/platform/pages/hooks')
 
 type Hooks = Record<string, Array<() => void>>
@@ -215,9 +217,32 @@ describe('useShareFlow', () => {
     expect(h.share.mock.calls[1][0]).toMatchObject({ href: 'https://api.example/view/moodSharing.html?id=5' })
   })
 
-  it('patches every row of the shared id', () => {
-    const rows = [{ id: 1, share_qty: 0 }, { id: 2, share_qty: 0 }, { id: '1', share_qty: 0 }]
-    patchShareQty(rows, 1, 4)
-    expect(rows.map((r) => r.share_qty)).toEqual([4, 0, 4])
+  it('the count answered is shown on every row of the shared id, through list.patch', async () => {
+    type Row = { id: number | string; desc: string; share_qty: number }
+    const list = usePagedList<Row>({
+      limit: 10,
+      fetch: async () => [
+        { id: 5, desc: 'a', share_qty: 0 },
+        { id: 2, desc: 'b', share_qty: 0 },
+        { id: '5', desc: 'c', share_qty: 0 },
+      ],
+      rowKey: (r) => r.id,
+    })
+    let flow!: ReturnType<typeof useShareFlow<'mood'>>
+    const C = defineComponent({
+      setup() {
+        flow = useShareFlow({ popupId: 'forwardPopup', kind: 'mood', count: 'afterSuccess', onCounted: (id, qty) => list.patch(id, { share_qty: qty }) })
+        return () =>
+          render(PagedList<Row>, { list, rowKey: (_r: Row, i: number) => i }, { row: ({ row }: { row: Row }) => render('p', { class: 'qty' }, String(row.share_qty)) })
+      },
+    })
+    const wrapper = mount(C)
+    await list.load()
+    await flushPromises()
+    expect(wrapper.findAll('.qty').map((q) => q.text())).toEqual(['0', '0', '0'])
+    flow.open({ ...mood, id: 5 })
+    events.emit('forwardBtnAll', 'WXSceneSession')
+    await flushPromises()
+    expect(wrapper.findAll('.qty').map((q) => q.text())).toEqual(['8', '0', '8'])
   })
 })

@@ -5,7 +5,7 @@
 //     kind: 'mood',                 // 'job' | 'tender' | 'mood' | 'resume' | 'invite'
 //     count: 'afterSuccess',        // 'onPick' | 'afterSuccess' | 'never'
 //     loginGate: true,              // the feed and the direct-hire tab only
-//     onCounted: (id, qty) => patchShareQty(rows, id, qty),  // or record.share_qty = qty
+//     onCounted: (id, qty) => list.patch(id, { share_qty: qty }),  // rows change only by key
 //   })
 //   flow.open(item)                 // from the share control: keeps the subject, shows the pop-up
 //
@@ -53,11 +53,6 @@ export interface ShareFlow<K extends ShareKind> {
 }
 
 export const FORWARD_EVENT = 'forwardBtnAll' as const
-
-/** Sets `share_qty` on every row whose id is `id`. */
-export function patchShareQty<T extends { share_qty?: number }>(rows: T[], id: string | number, qty: number, idKey: keyof T = 'id' as keyof T): void {
-  for (const row of rows) if (String(row[idKey]) === String(id)) row.share_qty = qty
-}
 
 export function useShareFlow<K extends ShareKind>(opts: ShareFlowOptions<K>): ShareFlow<K> {
   const windows = useWindows()

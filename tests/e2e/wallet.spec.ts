@@ -1,7 +1,7 @@
 // Personal centre, profile editing, wallet, withdrawal, bank picker, bills,
 // deposit, commissions and invitations.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, roleFixture } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, roleFixture, toast, screen, open, back } from './helpers'
 import { WALLET_FIXTURE } from '../../sandbox/fixtures/wallet'
 import { COMPANY_UNREAD_IDS } from '../../sandbox/fixtures/im'
 import { TAB_UNREAD_IDS } from '../../sandbox/fixtures/conversations'
@@ -9,9 +9,7 @@ import { TAB_UNREAD_IDS } from '../../sandbox/fixtures/conversations'
 // the company member's unread private messages, across all their conversations
 const COMPANY_UNREAD = String(COMPANY_UNREAD_IDS.length + TAB_UNREAD_IDS.length)
 
-const toast = (page: Page) => page.locator('.vk-toast').last()
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const titleBar = (page: Page) => page.locator('.vk-page--active .vk-titlebar')
 const entries = (page: Page) => page.locator('.vk-page--active [data-test="bill-entry"]')
 const footer = (page: Page) => page.locator('.vk-page--active [data-test="footer"]')
@@ -23,18 +21,8 @@ function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {
   }, key)
 }
 
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#/' + route)
-  await waitForApp(page)
-  await expect(screen(page, route.split('?')[0])).toBeVisible()
-}
-
 async function navigate(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), url)
-}
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -661,6 +649,19 @@ test.describe('bill, commission and invitation lists', () => {
       expect((await sandbox.log(l.path)).map((r) => r.query.page)).toEqual(['1', '2', '2'])
     })
   }
+
+  test('a failed first page leaves a footer that asks it again on tap', async ({ page, sandbox }) => {
+    await sandbox.queueEnvelope('api/invite/my_invite', { status: 500, msg: '服务繁忙' })
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/invitation-list/index')
+    await expect(toast(page)).toHaveText('服务繁忙')
+    await expect(footer(page)).toHaveText('加载失败，点击重试')
+    await expect(page.locator('[data-test="invitation"]')).toHaveCount(0)
+    await footer(page).click()
+    await expect(page.locator('[data-test="invitation"]')).toHaveCount(20)
+    await expect(footer(page)).toHaveText('加载中')
+    expect((await sandbox.log('api/invite/my_invite')).map((r) => r.query.page)).toEqual(['1', '1'])
+  })
 
   test('the deposit page shows the tender’s deposit and rules; without an id it asks for 0', async ({ page, sandbox }) => {
     await loginAs(page, 'company')

@@ -75,4 +75,29 @@ describe('PagedList', () => {
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a'])
     expect(footer(wrapper)).toBe('加载完成')
   })
+
+  it.each([
+    ['retryOn first: a later failed page keeps "加载中", asked again at the next end', { retryOn: 'first' }, '加载中'],
+    ['retryOn any: a later failed page offers the retry', { retryOn: 'any' }, '加载失败，点击重试'],
+  ])('%s', async (_, props, shown) => {
+    const { wrapper, list, calls } = host(props)
+    void list.load()
+    calls[0].resolve({ data: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] })
+    await flushPromises()
+    void list.loadMore()
+    calls[1].reject(new Error('down'))
+    await flushPromises()
+    expect(footer(wrapper)).toBe(shown)
+    expect(wrapper.findAll('.row')).toHaveLength(2)
+  })
+
+  it("footer 'onFailure': no footer until a page failed, then the retry", async () => {
+    const { wrapper, list, calls } = host({ footer: 'onFailure', retryOn: 'first' })
+    void list.load()
+    await flushPromises()
+    expect(wrapper.find('[data-test="footer"]').exists()).toBe(false)
+    calls[0].reject(new Error('down'))
+    await flushPromises()
+    expect(footer(wrapper)).toBe('加载失败，点击重试')
+  })
 })
