@@ -1,5 +1,6 @@
 // The app configuration, the tab bar and the route table.
-import type { AppConfig, RouteConfig, TabBarConfig } from '@/platform/pages/types'
+import type { AppConfig, RouteConfig } from '@/platform/pages/types'
+import { tabBar } from './tabBar'
 
 export const appConfig: AppConfig = {
   name: 'Velkin',
@@ -12,19 +13,7 @@ export const appConfig: AppConfig = {
   networkTimeout: 60000,
 }
 
-export const tabBar: TabBarConfig = {
-  color: '#C4C4C4',
-  selectedColor: '#1773FA',
-  backgroundColor: '#ffffff',
-  borderStyle: 'white',
-  items: [
-    { route: 'pages/index/index', text: '附近动态', icon: '/static/images/1-001.png', selectedIcon: '/static/images/1-002.png' },
-    { route: 'pages/message-list/index', text: '信息', icon: '/static/images/5-001.png', selectedIcon: '/static/images/5-002.png' },
-    { route: 'pages/job-search/index3', text: '临时工', icon: '/static/images/2-001.png', selectedIcon: '/static/images/2-002.png' },
-    { route: 'pages/corporate-services/index3', text: '企业直聘', icon: '/static/images/3-001.png', selectedIcon: '/static/images/3-002.png' },
-    { route: 'pages/user/index', text: '个人中心', icon: '/static/images/4-001.png', selectedIcon: '/static/images/4-002.png' },
-  ],
-}
+export { tabBar } from './tabBar'
 
 /** Keeps each path as its literal, so the paths make a union. */
 function defineRoutes<const P extends string>(table: Array<RouteConfig & { path: P }>): Array<RouteConfig & { path: P }> {
