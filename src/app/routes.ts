@@ -1,6 +1,5 @@
 // The app configuration, the tab bar and the route table.
 import type { AppConfig, RouteConfig } from '@/platform/pages/types'
-import { tabBar } from './tabBar'
 
 export const appConfig: AppConfig = {
   name: 'Velkin',

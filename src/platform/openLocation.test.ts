@@ -6,7 +6,7 @@ vi.mock('./map/LocationLayer.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: ['latitude', 'longitude', 'name', 'address'],
+      props: { latitude: Number, longitude: Number, name: String, address: String },
       emits: ['close'],
       setup: (p, { emit }) => () =>
         h('div', { 'data-test': 'location-layer' }, [
