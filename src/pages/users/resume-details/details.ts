@@ -1,0 +1,64 @@
+// The resume details' decisions: which buttons a receiver gets, and the
+// birthday and age texts (the day is kept at 00:00 UTC, so it is read in UTC).
+import { LAUNCH_LINK_MARKER } from '@/app/routing'
+
+export interface DetailsQuery {
+  memberId?: string
+  receiveId?: string
+  receiveState?: string
+  isQiye?: string
+  type?: string
+}
+
+export interface DetailButtons {
+  /** "电话联系": the company's received list */
+  call: boolean
+  /** "联系": the agent's received list; `handled` draws its second look */
+  chat: boolean
+  handled: boolean
+  /** "办理入职" and "拒绝入职": an agent's application still new */
+  decide: boolean
+}
+
+const NONE: DetailButtons = { call: false, chat: false, handled: false, decide: false }
+
+function stateOf(v: unknown): number {
+  if (v === undefined || v === null || v === '') return 0
+  const n = Number(v)
+  return Number.isFinite(n) ? n : NaN
+}
+
+export function detailButtons(q: DetailsQuery, shownState: number | null = null): DetailButtons {
+  if (q.type === LAUNCH_LINK_MARKER) return NONE
+  if (q.isQiye !== undefined && q.isQiye !== '') return { ...NONE, call: true }
+  const state = shownState ?? stateOf(q.receiveState)
+  return { call: false, chat: true, handled: state === 1, decide: state === 0 }
+}
+
+function utcDate(seconds: unknown): Date | null {
+  const n = Number(seconds)
+  if (seconds === '' || seconds === null || seconds === undefined || !Number.isFinite(n)) return null
+  return new Date(n * 1000)
+}
+
+/** "YYYY-M-D" of a day kept as seconds at 00:00 UTC; "" when there is none. */
+export function birthdayText(seconds: unknown): string {
+  const d = utcDate(seconds)
+  return d ? `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}` : ''
+}
+
+/** Calendar years only: the phone's current year minus the birth year. */
+export function ageOf(seconds: unknown, now: Date): number | null {
+  const d = utcDate(seconds)
+  return d ? now.getFullYear() - d.getUTCFullYear() : null
+}
+
+export function sexText(sex: unknown): string {
+  return Number(sex) === 1 ? '男' : '女'
+}
+
+/** "期待薪资": min + "K - " + max + "K", 0 for a missing end. */
+export function salaryRange(min: unknown, max: unknown): string {
+  const v = (x: unknown) => (x === undefined || x === null || x === '' ? 0 : x)
+  return `${v(min)}K - ${v(max)}K`
+}

@@ -1,0 +1,44 @@
+// The two received-application lists: an agent's and a company's. They page
+// the same way; they differ in their endpoint, what a row shows and what a
+// tap does first.
+import type { JobApplication } from '@/api/types/resumes'
+import { buildUrl } from '@/platform/pages/url'
+import { isSafeId } from '@/app/routing'
+
+export interface ReceivedVariant {
+  endpoint: 'resumeReceivedLst' | 'apiResumeCompanyReceivedList'
+  /** the role label, the phone mark, the job link and the company name */
+  agentRow: boolean
+  /** the "未读" mark while the state is 0 */
+  unreadMark: boolean
+  /** `apiResumeSetRead` is sent (not waited for) before the details open */
+  setRead: boolean
+}
+
+export const RECEIVED_VARIANTS = {
+  agent: { endpoint: 'resumeReceivedLst', agentRow: true, unreadMark: false, setRead: false },
+  company: { endpoint: 'apiResumeCompanyReceivedList', agentRow: false, unreadMark: true, setRead: true },
+} as const satisfies Record<string, ReceivedVariant>
+
+const isOne = (v: unknown) => Number(v) === 1 && v !== '' && v !== null
+
+/** The resume details of a row's applicant, or null when the row names no one. */
+export function detailsUrl(v: ReceivedVariant, row: JobApplication): string | null {
+  if (!isSafeId(row.member_id) || !isSafeId(row.id)) return null
+  const state = row.state === undefined || row.state === null ? '' : String(row.state)
+  return buildUrl('pages/users/resume-details/index', {
+    memberId: row.member_id,
+    receiveId: row.id,
+    receiveState: state,
+    ...(v.setRead ? { isQiye: 1 } : {}),
+  })
+}
+
+/** The job details of the row's post, when its name is a link (`job_state` 1). */
+export function jobUrl(row: JobApplication): string | null {
+  if (!isOne(row.job_state) || !isSafeId(row.job_recruitment_id)) return null
+  return buildUrl('pages/job-details/index', { jobId: row.job_recruitment_id, detailType: 0, work_type: row.work_type ?? '' })
+}
+
+export const showsPhone = (row: JobApplication) => isOne(row.state)
+export const isUnread = (row: JobApplication) => Number(row.state ?? 0) === 0
