@@ -218,6 +218,36 @@ test.describe('private chat', () => {
     expect(reports[0].body).toEqual({ link_id: String(COMPANY), type: 'user' })
   })
 
+  test('a send is locked until its answer; a failed send keeps the text', async ({ page, sandbox }) => {
+    await installFakeBridge(page)
+    await loginAs(page, 'ordinary')
+    await open(page, `${CHAT}?to_id=${COMPANY}`)
+    await expect(texts(page).last()).toHaveText('第20条消息')
+    await sandbox.queue({ path: 'api/im/sendMessage', envelope: { status: 500, msg: '发送失败' } })
+    await typeAndSend(page, '第一次')
+    await expect(toast(page)).toHaveText('发送失败')
+    await expect(screen(page).locator('[data-test="input"]')).toHaveValue('第一次')
+    await sandbox.queue({ path: 'api/im/sendMessage', delay: 800 })
+    await screen(page).locator('[data-test="send"]').click()
+    await screen(page).locator('[data-test="send"]').click()
+    await expectLastTexts(page, ['第一次'])
+    await expect(screen(page).locator('[data-test="input"]')).toHaveValue('')
+    expect(await sandbox.log('api/im/sendMessage')).toHaveLength(2)
+  })
+
+  test('the map-snapshot page opens the place chooser, then shows the place on a map with its marker', async ({ browser, sandbox }) => {
+    const { context, page } = await member(browser, 'ordinary')
+    await open(page, 'pages/chats/chooseAddress')
+    await expect(page.locator('.vk-page--active .vk-titlebar')).toContainText('选择地图')
+    await expect(screen(page, 'pages/work-place/index')).toBeVisible()
+    await screen(page, 'pages/work-place/index').locator('[data-test="place"]').nth(1).click()
+    await expect(screen(page, 'pages/chats/chooseAddress')).toBeVisible()
+    await expect(screen(page, 'pages/chats/chooseAddress').locator('.leaflet-marker-icon')).toHaveAttribute('src', /static\/images\/map\.png$/)
+    // nothing captured, nothing uploaded
+    expect(await sandbox.log('api/member/upload')).toHaveLength(0)
+    await context.close()
+  })
+
   for (const [name, toId, text] of [
     ['the own id', String(ORDINARY), '不可以联系自己哦'],
     ['a malformed id', '1%2F..', '参数错误'],
