@@ -16,6 +16,7 @@ import agency from './agency'
 import jobs from './jobs'
 import payments from './payments'
 import resumes from './resumes'
+import channels from './channels'
 
 export const modules: SandboxModule[] = [
   shell,
@@ -33,4 +34,5 @@ export const modules: SandboxModule[] = [
   jobs,
   payments,
   resumes,
+  channels,
 ]

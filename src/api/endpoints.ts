@@ -19,6 +19,7 @@ import type { Member } from './types/accounts'
 import type { ShareCount, ShareType } from './types/app'
 import type { BillAnswer, InvitationPage, UnreadCount } from './types/wallet'
 import type { ChatLogAnswer, ChatMessage } from './types/messaging'
+import type { Channel, ChannelMember, ChannelMemberDetail, ChannelPage, OnlineChannel } from './types/channels'
 import type { BlackListEntry, ChatSummary, ContactPage, Friend, FriendCandidate, FriendRequest } from './types/contacts'
 import type { NoticePage, ServiceNotice, SystemNotice } from './types/notices'
 
@@ -136,17 +137,17 @@ export const endpoints = {
   apiChannelAbandonUser: { method: 'POST', path: 'api/channel/abandon_user' },
   apiChannelAddNotice: { method: 'POST', path: 'api/channel/add_notice' },
   apiChannelAdminUser: { method: 'POST', path: 'api/channel/admin_user' },
-  apiChannelChannelLogLst: { method: 'GET', path: 'api/channel/channel_log_lst' },
-  apiChannelChannelLst: { method: 'GET', path: 'api/channel/channel_lst' },
-  apiChannelChannelMemberDetail: { method: 'GET', path: 'api/channel/channel_member_detail' },
-  apiChannelChannelMemberLst: { method: 'GET', path: 'api/channel/channel_member_lst' },
+  apiChannelChannelLogLst: { method: 'GET', path: 'api/channel/channel_log_lst', answer: shape<ChatLogAnswer>() },
+  apiChannelChannelLst: { method: 'GET', path: 'api/channel/channel_lst', answer: shape<ChannelPage<Channel>>() },
+  apiChannelChannelMemberDetail: { method: 'GET', path: 'api/channel/channel_member_detail', answer: shape<ChannelMemberDetail>() },
+  apiChannelChannelMemberLst: { method: 'GET', path: 'api/channel/channel_member_lst', answer: shape<ChannelPage<ChannelMember>>() },
   apiChannelChannelPut: { method: 'POST', path: 'api/channel/channel_put' },
   apiChannelDelChannel: { method: 'POST', path: 'api/channel/del_channel' },
   apiChannelDelNotice: { method: 'POST', path: 'api/channel/del_notice' },
-  apiChannelGetOnline: { method: 'GET', path: 'api/channel/get_online' },
+  apiChannelGetOnline: { method: 'GET', path: 'api/channel/get_online', answer: shape<OnlineChannel>() },
   apiChannelGetOutOfGroup: { method: 'POST', path: 'api/channel/get_out_of_group' },
   apiChannelGetOutOfGroups: { method: 'POST', path: 'api/channel/get_out_of_groups' },
-  apiChannelInfo: { method: 'GET', path: 'api/channel/info' },
+  apiChannelInfo: { method: 'GET', path: 'api/channel/info', answer: shape<Channel>() },
   apiChannelInviteGroup: { method: 'POST', path: 'api/channel/invite_group' },
   apiChannelJoin_grop: { method: 'POST', path: 'api/channel/join_group' },
   apiChannelLeaveGroup: { method: 'POST', path: 'api/channel/leave_group' },
@@ -154,7 +155,7 @@ export const endpoints = {
   apiChannelNoticeDetail: { method: 'GET', path: 'api/channel/notice_detail' },
   apiChannelNoticeList: { method: 'GET', path: 'api/channel/notice_list' },
   apiChannelQuotGroup: { method: 'POST', path: 'api/channel/quit_group' },
-  apiChannelSend: { method: 'POST', path: 'api/channel/send' },
+  apiChannelSend: { method: 'POST', path: 'api/channel/send', answer: shape<ChatMessage>() },
   apiChannelSetNickname: { method: 'POST', path: 'api/channel/set_nickname' },
   apiChannelSetRead: { method: 'POST', path: 'api/channel/set_read' },
   apiChannelTransferAdmin: { method: 'POST', path: 'api/channel/transfer_admin' },
