@@ -1,51 +1,25 @@
 // The messages tab, system and service notices, friends, friend requests and
 // the black list.
-import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, waitForApp, roleFixture } from './helpers'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, loginAs, currentPages, roleFixture, screen, toast, open, back, scrollToEnd } from './helpers'
 import type { SandboxClient } from './helpers'
 import { TAB_CONVERSATIONS } from '../../sandbox/fixtures/conversations'
 import { PEOPLE } from '../../sandbox/fixtures/people'
 
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const tabBadge = (page: Page) => page.locator('[data-tab="1"] .van-badge')
-const toast = (page: Page) => page.locator('.vk-toast').last()
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
-}
 
 async function pullDown(page: Page): Promise<void> {
   await page.evaluate(() => (window.__velkin as { pullDown: () => void }).pullDown())
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
-
-async function scrollToTop(page: Page): Promise<void> {
-  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
-
-async function longPress(target: ReturnType<Page['locator']>): Promise<void> {
+async function longPress(target: Locator): Promise<void> {
   await target.dispatchEvent('pointerdown')
   await target.page().waitForTimeout(450)
   await target.dispatchEvent('pointerup')
 }
 
 const pages = async (sandbox: SandboxClient, path: string) => (await sandbox.log(path)).map((r) => Number(r.query.page))
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#/' + route)
-  await waitForApp(page)
-  await expect(screen(page, route.split('?')[0])).toBeVisible()
-}
 
 const TAB = 'pages/message-list/index'
 const company = roleFixture('company')
@@ -153,11 +127,17 @@ test.describe('messages tab', () => {
     await expect(screen(page, TAB).locator('[data-test="footer"]')).toHaveText('没有更多聊天信息啦')
     // the partner given as to_id (the member sent the last message) and as from_member_id
     await row(page, PEOPLE[2].nickname).click()
-    expect((await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[2].id) } })
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[2].id) } })
+    await expect.poll(async () => (await sandbox.log()).filter((r) => r.path.startsWith('api/im/setRead/')).length).toBeGreaterThan(0)
     await back(page)
     await expect.poll(() => counts(sandbox, [TAB_PATHS[0]])).toEqual([2])
+    // the chat marked the conversation read before the tab asked the list again
+    const log = await sandbox.log()
+    const read = log.filter((r) => r.path.startsWith('api/im/setRead/')).at(-1)!
+    const list = log.filter((r) => r.path === TAB_PATHS[0]).at(-1)!
+    expect(read.seq).toBeLessThan(list.seq)
     await row(page, PEOPLE[0].nickname).click()
-    expect((await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[0].id) } })
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[0].id) } })
     await back(page)
     await expect.poll(() => counts(sandbox, [TAB_PATHS[0]])).toEqual([3])
 
@@ -247,7 +227,6 @@ test.describe('notices', () => {
     await expect(toast(page)).toHaveText('服务繁忙')
     await expect(list.locator('[data-test="notice"]')).toHaveCount(20)
     await expect(list.locator('[data-test="footer"]')).toHaveText('加载失败，点击重试')
-    await scrollToTop(page)
     await scrollToEnd(page)
     await expect(list.locator('[data-test="notice"]')).toHaveCount(21)
     expect(await pages(sandbox, 'api/notice/list')).toEqual([1, 2, 2])
@@ -291,10 +270,10 @@ test.describe('friends', () => {
 
     // a row opens the chat, the avatar the home page
     await friendRow(page, PEOPLE[2].nickname).click()
-    expect((await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[2].id) } })
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[2].id) } })
     await back(page)
     await friendRow(page, PEOPLE[2].nickname).locator('[data-test="row-avatar"]').click()
-    expect((await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/user-homepage/index', options: { type: 'other', member_id: String(PEOPLE[2].id), to_member_id: String(company.id) } })
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/user-homepage/index', options: { type: 'other', member_id: String(PEOPLE[2].id), to_member_id: String(company.id) } })
     await back(page)
     await list.locator('[data-test="menu"]').click()
     await list.locator('[data-test="menu-entries"] button', { hasText: '黑名单' }).click()
