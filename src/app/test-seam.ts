@@ -4,6 +4,7 @@ import * as events from '@/platform/events'
 import { storage } from '@/platform/storage'
 import * as stack from '@/platform/pages/stack'
 import { startPullDownRefresh } from '@/platform/pages/hooks'
+import { reportNextVideoAs } from '@/platform/media'
 
 declare global {
   interface Window {
@@ -23,6 +24,8 @@ export function installTestSeam(): void {
     switchTab: stack.switchTab,
     /** the top screen's pull-down, as if the member had pulled */
     pullDown: () => startPullDownRefresh(),
+    /** the duration (s) and size (bytes) the next picked video reports */
+    reportNextVideoAs,
     currentPages: () => stack.getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
   }
 }

@@ -191,12 +191,21 @@ function videoDuration(file: File): Promise<number> {
   })
 }
 
+let nextVideoReport: { duration: number; size: number } | null = null
+
+/** Test builds: the duration and size the next picked video reports. */
+export function reportNextVideoAs(report: { duration: number; size: number } | null): void {
+  nextVideoReport = report
+}
+
 export async function chooseVideo(opts: { sourceType?: SourceType[] } = {}): Promise<ChooseVideoResult> {
   const files = ofKind(await pickFiles('video/*', false, opts.sourceType ?? ['album', 'camera']), 'video')
   const f = files[0]
   if (!f) throw new Error('cancelled')
   const [[path], duration] = await Promise.all([keep([f]), videoDuration(f)])
-  return { tempFilePath: path, duration, size: f.size }
+  const report = nextVideoReport
+  nextVideoReport = null
+  return report ? { tempFilePath: path, ...report } : { tempFilePath: path, duration, size: f.size }
 }
 
 /** Previews the pictures, starting at `current` (an index or one of the urls). */

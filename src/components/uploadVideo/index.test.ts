@@ -19,7 +19,7 @@ describe('uploadVideo', () => {
     await flushPromises()
     expect(media.chooseVideo).toHaveBeenCalledWith({ sourceType: ['camera', 'album'] })
     await w.find('[data-role=delete]').trigger('click')
-    expect(w.emitted('chooseVideo')).toEqual([['velkin-local://v.mp4'], ['']])
+    expect(w.emitted('chooseVideo')).toEqual([['velkin-local://v.mp4', { duration: 3, size: 10 }], ['']])
   })
 
   it('reports nothing when the member cancels', async () => {
