@@ -6,16 +6,14 @@
 //   - a scripted scroll through the whole list: frame times and long tasks.
 // BENCH_PORT (8797) picks the port; CHROMIUM_PATH the browser; BENCH_SKIP_BUILD=1
 // reuses dist-bench.
-import { execSync } from 'node:child_process'
+import { execSync, spawn, type ChildProcess } from 'node:child_process'
 import { chromium, type Page } from '@playwright/test'
-import { Sandbox } from '../../sandbox/app'
-import { modules } from '../../sandbox/routes/index'
 
 const PORT = Number(process.env.BENCH_PORT || 8797)
 const DIST = 'dist-bench'
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const POSTS = 1060
-const SAMPLES = 5
+const SAMPLES = 7
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -145,10 +143,27 @@ async function scroll(page: Page): Promise<{ frames: number; p95: number; worst:
   })
 }
 
+/** The sandbox in a process of its own, so that its work is not counted against the page. */
+async function startSandbox(): Promise<ChildProcess> {
+  const child = spawn('node_modules/.bin/tsx', ['sandbox/server.ts'], {
+    env: { ...process.env, VELKIN_PORT: String(PORT), VELKIN_DIST: DIST, VELKIN_SANDBOX_TEST: '1', VELKIN_HOST: '127.0.0.1' },
+    stdio: 'ignore',
+  })
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${ORIGIN}/__sandbox/health`)).ok) return child
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  child.kill()
+  throw new Error('the sandbox did not start')
+}
+
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') execSync(`npx vite build --mode e2e --outDir ${DIST} --emptyOutDir`, { stdio: 'ignore' })
-  const sandbox = new Sandbox({ dist: DIST, origin: ORIGIN, testMode: true, modules })
-  await sandbox.listen(PORT, '127.0.0.1')
+  const sandbox = await startSandbox()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
     await control('reset', {})
@@ -173,7 +188,7 @@ async function main(): Promise<void> {
     )
   } finally {
     await browser.close()
-    await sandbox.close()
+    sandbox.kill()
   }
 }
 
