@@ -6,6 +6,8 @@ import type { SandboxMember } from '../store'
 import { seedFeed, type SandboxComment, type SandboxMood } from '../fixtures/feed'
 import { blackListPut } from '../fixtures/friends'
 import { shareTargets } from './shell'
+import { jobRow } from './market'
+import { tenderRow } from './tenders'
 
 /** Comments and replies come in one request of at most 1000 rows. */
 const COMMENT_CAP = 1000
@@ -241,6 +243,24 @@ export default defineModule({
         }
       })
     }
+
+    // the member's collected tenders (type 0) or job posts (type 1), newest first: the item's fields, the
+    // collection's own id and the item's id as `article_id`
+    r.get('api/collection/lst', (ctx) => {
+      const me = ctx.requireMember()
+      const asked = ctx.text('member_id')
+      if (asked !== '' && asked !== String(me.id)) fail('无权查看')
+      const type = ctx.text('type')
+      if (type !== '0' && type !== '1') fail('参数错误')
+      const mine = ctx.data.collections.filter((c) => c.member_id === me.id && String(c.type) === type).reverse()
+      const rows = mine.flatMap((c) => {
+        const item = type === '0' ? ctx.data.tenders.find((t) => t.id === c.article_id) : ctx.data.jobs.find((j) => j.id === c.article_id)
+        if (!item) return []
+        const view = type === '0' ? tenderRow(ctx, item as (typeof ctx.data.tenders)[number]) : jobRow(ctx, item as (typeof ctx.data.jobs)[number])
+        return [{ ...view, id: Number(type) * 1000000 + c.article_id, article_id: c.article_id }]
+      })
+      return { data: pageOf(ctx, rows, 20) }
+    })
 
     r.post('api/member/login_update_info', (ctx) => {
       const me = ctx.requireMember()

@@ -67,7 +67,10 @@ export default defineModule({
     r.get('api/jobRecruitment/list', (ctx) => {
       const memberId = ctx.text('member_id')
       let rows: SandboxJob[]
-      if (present(memberId)) {
+      if (present(memberId) && !present(ctx.text('state')) && !present(ctx.text('work_type'))) {
+        // a publisher's posts on the shelf, as a member's home page lists them
+        rows = ctx.data.jobs.filter((j) => String(j.member_id) === memberId && j.state === 1).sort((a, b) => b.id - a.id)
+      } else if (present(memberId)) {
         // own posts, both shelf states: only the token's own
         const me = ctx.requireMember()
         if (String(me.id) !== memberId) fail('无权查看')

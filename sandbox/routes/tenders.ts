@@ -17,7 +17,7 @@ function hasBid(ctx: ApiContext, id: number): number {
   return me && ctx.data.tenderBids.some((b) => b.member_id === me.id && b.company_tender_id === id) ? 1 : 0
 }
 
-function tenderRow(ctx: ApiContext, t: SandboxTender): Record<string, unknown> {
+export function tenderRow(ctx: ApiContext, t: SandboxTender): Record<string, unknown> {
   return { ...t, is_collection: collected(ctx, t.id), is_cast: hasBid(ctx, t.id) }
 }
 

@@ -1,7 +1,7 @@
 // Events screens send each other: a detail screen tells the list it came
 // from what changed.
 import type { MoodPost } from '@/api/types/feed'
-import type { FilterState, JobRecruitment, PostCounts } from '@/api/types/market'
+import type { CompanyTender, FilterState, JobRecruitment, PostCounts } from '@/api/types/market'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -19,6 +19,8 @@ declare module '@/platform/events' {
     jobComeBack: [back: boolean]
     /** the job details closed: the post as they held it (counters), or only its counters */
     jobChildDetail: [post: Partial<JobRecruitment> | PostCounts]
+    /** the tender details closed, or a list changed a tender's counters */
+    servicesChildDetail: [tender: Partial<CompanyTender> | PostCounts]
   }
 }
 

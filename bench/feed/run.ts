@@ -1,18 +1,18 @@
-// Feed benchmark (npm run bench:feed): does appending a page and scrolling
+// npm run bench:feed: does appending a page and scrolling
 // cost the same at 1,000 rows as at 20? Builds the e2e client, serves it with
-// a sandbox of its own seeded with 1,020 posts, and measures in Chromium:
+// a sandbox of its own seeded with 1,100 posts, and measures in Chromium:
 //   - an append: from the reach of the end to the new cards drawn, at 20 and
 //     at 1,000 rows (median of several), and their ratio;
 //   - a scripted scroll through the whole list: frame times and long tasks.
 // BENCH_PORT (8797) picks the port; CHROMIUM_PATH the browser; BENCH_SKIP_BUILD=1
-// reuses dist-bench.
+// reuses dist-bench-feed.
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
 import { chromium, type Page } from '@playwright/test'
 
 const PORT = Number(process.env.BENCH_PORT || 8797)
-const DIST = 'dist-bench'
+const DIST = 'dist-bench-feed'
 const ORIGIN = `http://127.0.0.1:${PORT}`
-const POSTS = 1060
+const POSTS = 1100
 const SAMPLES = 7
 
 function chromiumPath(): string | undefined {
