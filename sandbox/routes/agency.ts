@@ -4,14 +4,17 @@
 // The caller is the member of the token; id fields a request carries must be
 // the caller's, and every record is checked to be in the caller's charge.
 import { defineModule, fail, type ApiContext } from '../framework'
+import { fenText, yuanToFen } from '../money'
 import type { SandboxMember } from '../store'
-import { checkCode } from './accounts'
 import {
   seedAgency,
   timeText,
   type SandboxCompanyAux,
   type SandboxDirectCompany,
+  type SandboxAdvance,
   type SandboxEmployment,
+  type SandboxRegistration,
+  type SandboxWageRecord,
   type SandboxWorker,
 } from '../fixtures/agency'
 import type { SandboxAgentCompany } from '../fixtures/market'
@@ -29,24 +32,6 @@ function requireRole(ctx: ApiContext, roles: number[]): SandboxMember {
 /** A field that names the caller must name the caller. */
 function mustBeMe(ctx: ApiContext, field: string, me: SandboxMember): void {
   if (ctx.text(field) !== String(me.id)) fail('参数错误')
-}
-
-function positiveInt(ctx: ApiContext, name: string, fallback: number, max: number): number {
-  const n = Math.floor(ctx.num(name, fallback))
-  return Math.min(max, Math.max(1, Number.isFinite(n) ? n : fallback))
-}
-
-/** A page object with the rows of the asked page and the last page number. */
-function lastPaged<T>(ctx: ApiContext, list: T[], defaultLimit: number) {
-  const page = positiveInt(ctx, 'page', 1, 100000)
-  const limit = positiveInt(ctx, 'limit', defaultLimit, 10000)
-  return {
-    data: list.slice((page - 1) * limit, page * limit),
-    total: list.length,
-    current_page: page,
-    per_page: limit,
-    last_page: Math.max(1, Math.ceil(list.length / limit)),
-  }
 }
 
 function isImageLink(v: unknown): v is string {
@@ -154,6 +139,52 @@ function required(ctx: ApiContext, name: string, msg: string): string {
   return v
 }
 
+const AGENTS = [2, 3, 4, 5]
+
+function isToday(time: string): boolean {
+  return time.slice(0, 10) === timeText(0).slice(0, 10)
+}
+
+/** The client companies an agent looks at: its own, its team's city agent's, or the ones it serves. */
+function companiesOf(ctx: ApiContext, me: SandboxMember): Set<number> {
+  const role = Number(me.identity)
+  if (role === 5) return new Set(ctx.data.companyAux.filter((a) => a.employees_id === me.id && a.kind === 'agent').map((a) => a.company_id))
+  const owner = CITY_AGENTS.includes(role) ? me.id : ctx.data.agencyTeams.find((t) => t.employees_id === me.id)?.agent_id
+  return new Set(ctx.data.agentCompanies.filter((c) => c.agent_id === owner).map((c) => c.id))
+}
+
+function todaysRegistrations(ctx: ApiContext, me: SandboxMember) {
+  const mine = companiesOf(ctx, me)
+  return ctx.data.registrations.filter((x) => mine.has(x.company_id) && isToday(x.create_time))
+}
+
+function todaysEntries(ctx: ApiContext, me: SandboxMember) {
+  const mine = companiesOf(ctx, me)
+  return ctx.data.employments.filter((e) => e.kind === 'agent' && mine.has(e.company_id) && isToday(e.create_time))
+}
+
+function registrationView(ctx: ApiContext, x: SandboxRegistration) {
+  const company = ctx.data.agentCompanies.find((c) => c.id === x.company_id)
+  const job = ctx.data.jobs.find((j) => j.id === x.job_recruitment_id)
+  const { spread: _s, job_recruitment_id: _j, ...rest } = x
+  return {
+    ...rest,
+    company: company ? { id: company.id, store_name: company.store_name } : null,
+    job: job ? { id: job.id, job_type_info: job.job_type_name, work_type: job.work_type, salary_hour: job.salary_hour, min_salary: job.min_salary, max_salary: job.max_salary } : null,
+  }
+}
+
+function advanceView(ctx: ApiContext, a: SandboxAdvance) {
+  const { member_id, company_id: _c, ...rest } = a
+  return { ...rest, member: memberView(ctx, member_id) }
+}
+
+function wageView(ctx: ApiContext, w: SandboxWageRecord) {
+  const company = ctx.data.agentCompanies.find((c) => c.id === w.company_id)
+  const { nickname, full_name, id_card, ...rest } = w
+  return { ...rest, member: { id: w.member_id, nickname, full_name, id_card }, company: company ? { store_name: company.store_name } : null }
+}
+
 export default defineModule({
   name: 'agency',
   seed: seedAgency,
@@ -178,15 +209,23 @@ export default defineModule({
       const rows = ctx.data.agencyTeams
         .filter((t) => t.agent_id === me.id)
         .map((t) => ({ id: t.id, employees_id: t.employees_id, employees: { nickname: t.nickname }, store: t.store_name === null ? null : { store_name: t.store_name } }))
-      return lastPaged(ctx, rows, 10)
+      return ctx.page(rows, 10)
     })
 
     r.get('api/agent/company_aux/lstmember_lst', (ctx) => {
       const me = requireRole(ctx, CITY_AGENTS)
+      if (ctx.text('company_id') !== '') {
+        // the resident agents who serve one of the caller's client companies
+        const company = myClient(ctx, me, ctx.text('company_id'))
+        const rows = ctx.data.companyAux
+          .filter((a) => a.kind === 'agent' && a.company_id === company.id)
+          .map((a) => ({ id: a.employees_id, nickname: ctx.data.residents.find((x) => x.id === a.employees_id)?.nickname ?? '' }))
+        return ctx.page(rows, 10)
+      }
       mustBeMe(ctx, 'agent_id', me)
       if (ctx.text('identity') !== '5') fail('参数错误')
       const rows = ctx.data.residents.filter((x) => x.agent_id === me.id).map(({ agent_id: _a, ...row }) => row)
-      return lastPaged(ctx, rows, 10)
+      return ctx.page(rows, 10)
     })
 
     r.post('api/agent/company/save', (ctx) => {
@@ -226,7 +265,7 @@ export default defineModule({
     r.get('api/user/get_agent_list', (ctx) => {
       requireRole(ctx, CITY_AGENTS)
       const rows = ctx.data.commissionAgents.map((a) => ({ employees_id: a.employees_id, employees: { nickname: a.nickname }, store: a.store_name === null ? null : { store_name: a.store_name } }))
-      return lastPaged(ctx, rows, 100)
+      return ctx.page(rows, 100)
     })
 
     // ---- the resident agent's client-company links (the company picker) ------
@@ -243,7 +282,7 @@ export default defineModule({
           const c = a.company as { store_name?: string; company_name?: string } | null
           return !!c && (c.store_name ?? c.company_name ?? '').includes(keyword)
         })
-      return lastPaged(ctx, rows, 15)
+      return ctx.page(rows, 15)
     })
 
     // ---- registration and entries -------------------------------------------
@@ -261,7 +300,7 @@ export default defineModule({
       if (sex !== '0' && sex !== '1') fail('性别错误')
       const idCard = required(ctx, 'id_card', '请输入员工身份证号')
       if (!isImageLink(ctx.body.avatar)) fail('请选择员工相片')
-      checkCode(ctx, phone, '5', ctx.text('captcha').trim())
+      ctx.sms.check('5', phone, ctx.text('captcha').trim())
       const worker = workerByPhone(ctx, phone, { nickname, sex: Number(sex), id_card: idCard })
       ctx.data.registrations.unshift({
         id: worker.id,
@@ -291,7 +330,7 @@ export default defineModule({
       const phone = required(ctx, 'phone', '请填写员工手机号').trim()
       const front = photoField(ctx, 'work_img', '请上身份证正面照片')
       const back = photoField(ctx, 'in_work_img', '请上身份证反面照片')
-      checkCode(ctx, phone, '0', ctx.text('captcha').trim())
+      ctx.sms.check('0', phone, ctx.text('captcha').trim())
       const worker = workerByPhone(ctx, phone)
       const resident = ctx.data.companyAux.find((a) => a.kind === 'agent' && a.company_id === company.id)
       const e: SandboxEmployment = {
@@ -328,6 +367,152 @@ export default defineModule({
       return null
     })
 
+    // ---- today's registrations and entries ----------------------------------------
+
+    r.get('api/agent/team/get_today_register_list', (ctx) => {
+      const me = requireRole(ctx, AGENTS)
+      return ctx.page(todaysRegistrations(ctx, me).map((x) => registrationView(ctx, x)), 20)
+    })
+
+    r.get('api/agent/team/get_today_worker_list', (ctx) => {
+      const me = requireRole(ctx, AGENTS)
+      return ctx.page(todaysEntries(ctx, me).map((e) => employmentView(ctx, e)), 20)
+    })
+
+    r.get('api/agent/team/get_type_header', (ctx) => {
+      const me = requireRole(ctx, AGENTS)
+      return { register_count: todaysRegistrations(ctx, me).length, work_count: todaysEntries(ctx, me).length }
+    })
+
+    // state 1: a city agent assigns a registration to a resident agent of its company; 0: that resident shelves it
+    r.get('api/agent/team/assign', (ctx) => {
+      const me = requireRole(ctx, [2, 5])
+      const reg = ctx.data.registrations.find((x) => String(x.id) === ctx.text('member_id'))
+      if (!reg) fail('记录不存在')
+      const state = ctx.text('state')
+      if (state === '1') {
+        if (Number(me.identity) !== 2) fail('当前身份没有权限')
+        mustBeMe(ctx, 'company_uid', me)
+        myClient(ctx, me, reg.company_id)
+        const resident = Number(ctx.text('agent_id'))
+        if (!ctx.data.companyAux.some((a) => a.kind === 'agent' && a.company_id === reg.company_id && a.employees_id === resident)) fail('该驻场代理不负责此企业')
+        if (reg.assign_company_uid === 1) fail('已指派驻场代理')
+        reg.assign_company_uid = 1
+        return null
+      }
+      if (state === '0') {
+        if (Number(me.identity) !== 5) fail('当前身份没有权限')
+        mustBeMe(ctx, 'agent_id', me)
+        if (ctx.text('company_uid') !== String(reg.agent_id)) fail('参数错误')
+        if (!serves(ctx, me, 'agent', reg.company_id)) fail('无权操作')
+        if (reg.is_onboarding === 1) fail('已入职')
+        reg.assign_company_uid = 0
+        return null
+      }
+      fail('参数错误')
+    })
+
+    // ---- wage advances -------------------------------------------------------------
+
+    r.get('api/agent/worker_advance/check_list', (ctx) => {
+      const me = requireRole(ctx, RESIDENT)
+      const companyId = companyIdField(ctx)
+      if (!serves(ctx, me, 'agent', companyId)) fail('无权查看该企业')
+      const rows = ctx.data.advances.filter((a) => a.company_id === companyId).map((a) => advanceView(ctx, a))
+      return ctx.page(rows, 30)
+    })
+
+    r.post('api/agent/worker_advance/audit', (ctx) => {
+      const me = requireRole(ctx, RESIDENT)
+      const a = ctx.data.advances.find((x) => String(x.id) === ctx.text('id'))
+      if (!a || !serves(ctx, me, 'agent', a.company_id)) fail('记录不存在')
+      const status = ctx.text('status')
+      if (status !== '1' && status !== '2') fail('参数错误')
+      if (a.status !== 0) fail('该申请已处理')
+      a.status = Number(status)
+      a.refuse_msg = status === '2' ? ctx.text('refuse_msg') : ''
+      a.update_time = timeText(0)
+      return null
+    })
+
+    r.get('api/agent/worker_advance/list', (ctx) => {
+      const me = ctx.requireMember()
+      return ctx.page(ctx.data.advances.filter((a) => a.member_id === me.id).map((a) => advanceView(ctx, a)), 10)
+    })
+
+    r.post('api/agent/worker_advance/apply', (ctx) => {
+      const me = ctx.requireMember()
+      const job = ctx.data.employments.find((e) => e.kind === 'agent' && e.member_id === me.id && e.status === 1)
+      if (!job) fail('您当前没有在职的企业')
+      const month = ctx.text('entry_time')
+      if (!/^\d{4}-\d{2}$/.test(month)) fail('请选择月份')
+      const money = ctx.text('money')
+      const fen = yuanToFen(money)
+      if (!/^\d+(\.\d{1,2})?$/.test(money) || fen === null || fen <= 0) fail('请输入正确的预支金额')
+      const a = { id: ctx.store.nextId(), member_id: me.id, company_id: job.company_id, entry_time: month, money: fenText(fen), create_time: timeText(0), update_time: '', status: 0, refuse_msg: '' }
+      ctx.data.advances.push(a)
+      return { id: a.id }
+    })
+
+    // ---- wage records ----------------------------------------------------------------
+
+    r.get('api/user/get_my_work_info', (ctx) => {
+      const me = ctx.requireMember()
+      mustBeMe(ctx, 'member_id', me)
+      return ctx.page(ctx.data.wageRecords.filter((w) => w.member_id === me.id).map((w) => wageView(ctx, w)), 10)
+    })
+
+    r.post('api/user/wage_confirm', (ctx) => {
+      const me = ctx.requireMember()
+      const w = ctx.data.wageRecords.find((x) => String(x.id) === ctx.text('id') && x.member_id === me.id)
+      if (!w) fail('记录不存在')
+      const answer = ctx.text('is_confirm')
+      if (answer !== '1' && answer !== '2') fail('参数错误')
+      if (w.is_confirm !== 0) fail('该工资已处理')
+      w.is_confirm = Number(answer)
+      w.reason = answer === '2' ? ctx.text('reason') : ''
+      return null
+    })
+
+    // ---- the resident agent's companies and company checks ------------------------
+
+    r.get('api/agent/company_aux/list', (ctx) => {
+      const me = requireRole(ctx, RESIDENT)
+      mustBeMe(ctx, 'employees_id', me)
+      const mine = ctx.data.companyAux.filter((a) => a.employees_id === me.id)
+      const view = (a: SandboxCompanyAux) => ({ id: a.id, company_id: a.company_id, company: auxCompany(ctx, a) })
+      return {
+        company_list: mine.filter((a) => a.kind === 'company').map(view),
+        agent_company_list: mine.filter((a) => a.kind === 'agent').map(view),
+      }
+    })
+
+    const pendingCompanies = (ctx: ApiContext) => ctx.data.certifications.filter((c) => c.type === 1 && c.state === 0)
+
+    r.get('api/approve/company_check_list', (ctx) => {
+      requireRole(ctx, RESIDENT)
+      return pendingCompanies(ctx).map((c) => ({ id: c.id, company_name: c.company_name, company_image: c.company_image }))
+    })
+
+    r.get('api/approve/company_check_info', (ctx) => {
+      requireRole(ctx, RESIDENT)
+      const c = pendingCompanies(ctx).find((x) => String(x.id) === ctx.text('id'))
+      if (!c) fail('记录不存在')
+      const { member_id: _m, type: _t, state: _s, ...rest } = c
+      return rest
+    })
+
+    r.post('api/approve/company_check_audit', (ctx) => {
+      requireRole(ctx, RESIDENT)
+      const c = pendingCompanies(ctx).find((x) => String(x.id) === ctx.text('id'))
+      if (!c) fail('记录不存在')
+      const state = ctx.text('state')
+      if (state !== '1' && state !== '2') fail('参数错误')
+      c.state = Number(state) as 1 | 2
+      if (state === '2') c.failure_message = '企业信息未通过驻场审核'
+      return null
+    })
+
     // ---- approvals -------------------------------------------------------------
 
     r.get('api/agent/workers/lst', (ctx) => {
@@ -346,7 +531,7 @@ export default defineModule({
       const rows = ctx.data.employments.filter(
         (e) => e.kind === 'agent' && e.company_id === companyId && (role !== 5 || e.resident_id === me.id) && (status === '' || String(e.status) === status),
       )
-      const paged = lastPaged(ctx, rows, 20)
+      const paged = ctx.page(rows, 20)
       return {
         list: { ...paged, data: paged.data.map((e) => employmentView(ctx, e)) },
         all_work_time: rows.reduce((s, e) => s + e.work_time, 0),
@@ -383,7 +568,7 @@ export default defineModule({
       if (ctx.text('resident_id') !== '') mustBeMe(ctx, 'resident_id', me)
       const status = ctx.text('status')
       const rows = ctx.data.employments.filter((e) => e.kind === 'company' && e.company_id === companyId && (status === '' || String(e.status) === status))
-      const paged = lastPaged(ctx, rows, 20)
+      const paged = ctx.page(rows, 20)
       return { ...paged, data: paged.data.map((e) => employmentView(ctx, e)) }
     })
 

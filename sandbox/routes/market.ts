@@ -143,6 +143,8 @@ export default defineModule({
       const keyword = ctx.text('keyword').trim()
       const all = ctx.data.agentCompanies.filter((c) => (owner === null || c.agent_id === owner) && (keyword === '' || c.store_name.includes(keyword)))
       const limit = ctx.num('limit', 20)
+      // without a page (the resident query): the first `limit` rows in one answer
+      if (!('page' in ctx.fields)) return { data: all.slice(0, Math.max(0, Math.min(10000, limit))), total: all.length, last_page: 1 }
       return { data: pageOf(ctx, all, 20), total: all.length, last_page: Math.max(1, Math.ceil(all.length / limit)) }
     })
 
