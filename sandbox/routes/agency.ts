@@ -429,6 +429,7 @@ export default defineModule({
       const status = ctx.text('status')
       if (status !== '1' && status !== '2') fail('参数错误')
       if (a.status !== 0) fail('该申请已处理')
+      if (status === '2' && ctx.text('refuse_msg').trim() === '') fail('请输入拒绝原因')
       a.status = Number(status)
       a.refuse_msg = status === '2' ? ctx.text('refuse_msg') : ''
       a.update_time = timeText(0)
