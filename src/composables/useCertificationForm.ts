@@ -196,7 +196,8 @@ export function useCertificationForm<F extends Record<string, string | number>, 
     const to = phone.value
     if (!to) {
       // no phone to send to: the member binds one first
-      void navigateTo(buildUrl(BIND_PHONE_ROUTE, { id: userInfo.value?.id ?? '' }))
+      // and comes back here with what was typed and picked
+      void navigateTo(buildUrl(BIND_PHONE_ROUTE, { id: userInfo.value?.id ?? '', back: 1 }))
       return
     }
     vcodeLock.value = true

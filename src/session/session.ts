@@ -95,6 +95,24 @@ export function withoutToken<T extends Record<string, unknown>>(rec: T): Omit<T,
   return rest
 }
 
+/**
+ * A log-in answer that can be stored: a non-empty token and a member record
+ * with an id. Anything less is a failure, and nothing of it is stored.
+ */
+export function isCompleteLogin(token: unknown, member: unknown): member is Member {
+  return typeof token === 'string' && token !== '' && isRecord(member) && present(member.id)
+}
+
+/** A member record with an id (a phone change's answer). */
+export function isMemberRecord(v: unknown): v is Member {
+  return isRecord(v) && present(v.id)
+}
+
+/** A social log-in goes on to binding: an earlier member's leftover bearer must not be sent with it. */
+export function forgetToken(): void {
+  storage.remove('token')
+}
+
 /** Stores (or refreshes) the member record, never with a token inside. */
 export function storeMember(member: Member): void {
   const rec = withoutToken(member as Record<string, unknown>) as Member

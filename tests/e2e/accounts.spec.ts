@@ -207,6 +207,44 @@ test.describe('log-in screen', () => {
   })
 })
 
+test.describe('half answers', () => {
+  const HALF = [
+    { name: 'a log-in answer without its member record', path: 'api/login', data: { token: 'tok-half' } },
+    { name: 'a log-in answer without its token', path: 'api/login', data: { member: { id: 10001, phone: '13800000001' } } },
+  ]
+  for (const c of HALF) {
+    test(`${c.name} stores nothing, says "提交出错" and frees the form`, async ({ page, sandbox }) => {
+      await open(page, 'pages/login/index')
+      await fillLogin(page, '13800000001')
+      await sandbox.queueEnvelope(c.path, { status: 200, data: c.data })
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await expect(toast(page)).toHaveText('提交出错')
+      expect(await stored(page, 'token')).toBe('')
+      expect(await stored(page, 'userInfo')).toBe('')
+      expect(await routes(page)).toEqual(['pages/index/index', 'pages/login/index'])
+      // unlocked: the next tap logs in
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    })
+  }
+
+  test('a binding answer without a token keeps the member logged in and says "提交出错"', async ({ page, sandbox }) => {
+    const { token } = await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/bind-phone/index?id=10001')
+    await sandbox.queueEnvelope('api/bingding_phone', { status: 200, data: { id: 10001, phone: '13900000044' } })
+    await field(page, '手机号').fill('13900000044')
+    await codeButton(page).click()
+    await expect(toast(page)).toHaveText('发送短信成功')
+    await field(page, '输入验证码').fill(TEST_SMS_CODE)
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('提交出错')
+    expect(await stored(page, 'token')).toBe(token)
+    await expect(page.getByRole('button', { name: '确认' })).toBeEnabled()
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+  })
+})
+
 test.describe('registration', () => {
   test('a taken phone: the dialog, cancel keeps the form, "去登录" opens the log-in screen', async ({ page, sandbox }) => {
     await open(page, 'pages/register/index')
@@ -308,11 +346,55 @@ test.describe('social log-in', () => {
     expect(await stored(page, 'token')).toBe('')
   })
 
-  test('binding takes an account id from its address only when it is a plain id', async ({ page, sandbox }) => {
-    await open(page, 'pages/users/bind-phone/index?thirdLoginId=' + encodeURIComponent('1 OR 1=1/..'))
+  test('an account id in the address that is not a plain id is refused: a toast, back, nothing sent', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/set/index')
+    await page.evaluate((u) => (window.__velkin as { navigateTo(u: string): Promise<unknown> }).navigateTo(u), '/pages/users/bind-phone/index?thirdLoginId=' + encodeURIComponent('1 OR 1=1/..'))
+    await expect(toast(page)).toHaveText('参数错误')
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
+    await page.waitForTimeout(300)
+    // an empty user_id would have bound the phone to the bearer's account
+    expect(await sandbox.log('api/bingding_phone')).toHaveLength(0)
+  })
+
+  test("after an expired session, social log-in then binding sends no earlier member's bearer", async ({ page, sandbox }) => {
+    await installFakeBridge(page, { socialLogin: { weixin: { result: { openid: 'wx-new-2', unionid: 'wx-union-new-2' } } } })
+    const { token } = await loginAs(page, 'company')
+    await open(page, 'pages/login/index')
+    await page.getByRole('button', { name: '微信登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index', 'pages/users/bind-phone/index'])
+    expect(await stored(page, 'token')).toBe('')
+    await field(page, '手机号').fill('13900000012')
+    await codeButton(page).click()
+    await expect(toast(page)).toHaveText('发送短信成功')
+    await field(page, '输入验证码').fill(TEST_SMS_CODE)
     await page.getByRole('button', { name: '确认' }).click()
-    const sent = await sandbox.waitForRequest('api/bingding_phone')
-    expect(sent.body).toMatchObject({ user_id: '' })
+    await expect(toast(page)).toHaveText('绑定手机号成功')
+    const [bound] = await sandbox.log('api/bingding_phone')
+    expect(bound.headers['authori-zation']).toMatch(/^Bearer ?$/)
+    expect(bound.headers['authori-zation']).not.toContain(token)
+    expect(bound.memberId).toBeNull()
+    const id = (bound.body as { user_id: string }).user_id
+    await expect.poll(async () => (await stored<{ id: number }>(page, 'userInfo')) || null).toMatchObject({ id: Number(id) })
+  })
+
+  test('back is refused while the binding request is out', async ({ page, sandbox }) => {
+    await installFakeBridge(page, { socialLogin: { qq: { result: { openid: 'qq-new-4' } } } })
+    await open(page, 'pages/login/index')
+    await page.getByRole('button', { name: 'QQ登录' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index', 'pages/users/bind-phone/index'])
+    await sandbox.queue({ path: 'api/bingding_phone', delay: 1500 })
+    await field(page, '手机号').fill('13900000013')
+    await codeButton(page).click()
+    await expect(toast(page)).toHaveText('发送短信成功')
+    await field(page, '输入验证码').fill(TEST_SMS_CODE)
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.waitForTimeout(200)
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual(['pages/index/index', 'pages/login/index', 'pages/users/bind-phone/index'])
+    await expect(toast(page)).toHaveText('绑定手机号成功')
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
   })
 
   test('a company user by WeChat goes straight to the feed, company id included', async ({ page, sandbox }) => {

@@ -250,6 +250,35 @@ test.describe('personal certification', () => {
     await expect(screen(page, 'pages/users/bind-phone/index')).toBeVisible()
     expect(await sandbox.log('api/approve/member_vcode')).toHaveLength(0)
   })
+
+  test('binding a phone from the form comes back to it with what was typed and picked', async ({ page, sandbox }) => {
+    await sandbox.seed({ members: [{ id: 10001, phone: '' }] })
+    await loginAs(page, 'ordinary')
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__nophone')) return
+      sessionStorage.setItem('__nophone', '1')
+      const member = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as Record<string, unknown>
+      localStorage.setItem('userInfo', JSON.stringify({ ...member, phone: '' }))
+    })
+    await page.goto('/#/' + FORM.personal)
+    await waitForApp(page)
+    const s = screen(page, FORM.personal)
+    await s.getByPlaceholder('请输入你的姓名').fill('王小明')
+    await pick(page, frame(s, '身份证头像页'), 'front.png')
+    await s.getByRole('button', { name: '绑定手机号' }).click()
+    const bind = screen(page, 'pages/users/bind-phone/index')
+    await expect(bind).toBeVisible()
+    await bind.getByPlaceholder('手机号', { exact: true }).fill('13900000055')
+    await bind.locator('[data-test="code-button"]').click()
+    await expect(toast(page)).toHaveText('发送短信成功')
+    await bind.getByPlaceholder('输入验证码', { exact: true }).fill(TEST_SMS_CODE)
+    await bind.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('绑定手机号成功')
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', FORM.personal])
+    await expect(s.getByPlaceholder('请输入你的姓名')).toHaveValue('王小明')
+    await expect(frame(s, '身份证头像页').locator('img')).toHaveAttribute('src', /^blob:/)
+    await expect(s.getByText('验证码会发送到 13900000055')).toBeVisible()
+  })
 })
 
 test.describe('enterprise certification', () => {
