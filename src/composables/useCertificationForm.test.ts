@@ -389,7 +389,7 @@ describe('the code button', () => {
     expect(f.codeButtonText.value).toBe('绑定手机号')
     await f.sendCode()
     expect(api.approveCompanyCode).not.toHaveBeenCalled()
-    expect(navigateTo).toHaveBeenCalledWith('/pages/users/bind-phone/index?id=7')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/users/bind-phone/index?id=7&back=1')
   })
 })
 
