@@ -31,6 +31,8 @@ export interface ChatFrame {
   /** 0 text, 1 picture, 2 voice, 3 place, 5 talk-floor signal */
   type?: number | string
   content?: string
+  /** the link's own frames: "login", "ping"; the server's friend-request cue (type 3): "apply_friend" */
+  message_type?: string
   [k: string]: unknown
 }
 

@@ -3,6 +3,7 @@
 // member's own message from another device only moves the preview); a channel
 // frame only recounts the channels; any frame of type 3 recounts the requests.
 import type { ChatFrame } from '@/api/types/app'
+import { cuesFriendRequests, isLinkFrame } from '@/utils/frameCues'
 
 /** the badge poll while a member is logged in */
 export const POLL_MS = 3000
@@ -27,10 +28,10 @@ function present(v: unknown): boolean {
 }
 
 export function tabFrameAction(frame: ChatFrame, me: string | number): TabFrameAction {
+  if (isLinkFrame(frame)) return NOTHING
   const kind = frame.message_type
-  if (kind === 'login' || kind === 'ping') return NOTHING
   const type = present(frame.type) ? String(frame.type) : ''
-  const requests = type === '3'
+  const requests = cuesFriendRequests(frame)
   if (present(frame.chat_channel_id)) return { badge: false, channels: true, requests }
   if (present(frame.from_id) && !present(kind)) {
     const own = String(frame.from_id) === String(me)
