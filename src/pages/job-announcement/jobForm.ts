@@ -7,18 +7,15 @@ import { isMoneyInput } from '@/utils/money'
 import { postAddressOf } from '@/utils/mood'
 import { readImages } from '@/utils/market'
 import { isRecord } from '@/utils/guards'
+import { SALARY_COLUMNS, pairPositions, positionOf, raiseSecond, range, type Pair } from '@/utils/pairPicker'
+
+export { SALARY_COLUMNS, raiseSecond, salaryText, type Pair } from '@/utils/pairPicker'
 
 /** The post the form writes; a new one has no `id` yet. */
 export type JobPost = Partial<JobRecruitment>
 
-const range = (from: number, to: number, step = 1): number[] => {
-  const out: number[] = []
-  for (let v = from; v <= to + 1e-9; v += step) out.push(Math.round(v * 10) / 10)
-  return out
-}
 
 export const AGE_COLUMNS = [range(16, 62), range(17, 63)] as const
-export const SALARY_COLUMNS = [range(3, 20), range(4, 21)] as const
 export const HOURLY_VALUES: readonly number[] = [...range(10, 30.5, 0.5), 35, 40, 50, 60, 70, 80, 90, 100]
 
 export const SEX_CHOICES = [
@@ -34,28 +31,12 @@ export const KIND_CHOICES = [
 
 export const MAX_TAGS = 3
 
-export type Pair = [number, number]
-
-/** The second column never stays below the first: it takes the first's position. */
-export function raiseSecond([first, second]: Pair): Pair {
-  return first > second ? [first, first] : [first, second]
-}
-
-function positionOf(column: readonly number[], value: unknown): number {
-  const i = column.indexOf(Number(value))
-  return i < 0 ? 0 : i
-}
-
-export function pairPositions(columns: readonly [readonly number[], readonly number[]], min: unknown, max: unknown): Pair {
-  return raiseSecond([positionOf(columns[0], min), positionOf(columns[1], max)])
-}
 
 export function hourlyPosition(value: unknown): number {
   return positionOf(HOURLY_VALUES, value)
 }
 
-export const ageText = (p: Pair) => `${AGE_COLUMNS[0][p[0]]}-${AGE_COLUMNS[1][p[1]]}岁`
-export const salaryText = (p: Pair) => `${SALARY_COLUMNS[0][p[0]]}k - ${SALARY_COLUMNS[1][p[1]]}k`
+export const ageText = (p: Pair): string => `${AGE_COLUMNS[0][p[0]]}-${AGE_COLUMNS[1][p[1]]}岁`
 export const hourlyText = (p: number) => `${HOURLY_VALUES[p]}元/h`
 
 /** Marks or unmarks a label; null when a fourth would be marked. */

@@ -1,6 +1,8 @@
 // The resume details' decisions: which buttons a receiver gets, and the
-// birthday and age texts (the day is kept at 00:00 UTC, so it is read in UTC).
+// texts of its rows.
 import { LAUNCH_LINK_MARKER } from '@/app/routing'
+
+export { ageOf, birthdayText } from '@/utils/birthday'
 
 export interface DetailsQuery {
   memberId?: string
@@ -33,24 +35,6 @@ export function detailButtons(q: DetailsQuery, shownState: number | null = null)
   if (q.isQiye !== undefined && q.isQiye !== '') return { ...NONE, call: true }
   const state = shownState ?? stateOf(q.receiveState)
   return { call: false, chat: true, handled: state === 1, decide: state === 0 }
-}
-
-function utcDate(seconds: unknown): Date | null {
-  const n = Number(seconds)
-  if (seconds === '' || seconds === null || seconds === undefined || !Number.isFinite(n)) return null
-  return new Date(n * 1000)
-}
-
-/** "YYYY-M-D" of a day kept as seconds at 00:00 UTC; "" when there is none. */
-export function birthdayText(seconds: unknown): string {
-  const d = utcDate(seconds)
-  return d ? `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}` : ''
-}
-
-/** Calendar years only: the phone's current year minus the birth year. */
-export function ageOf(seconds: unknown, now: Date): number | null {
-  const d = utcDate(seconds)
-  return d ? now.getFullYear() - d.getUTCFullYear() : null
 }
 
 export function sexText(sex: unknown): string {
