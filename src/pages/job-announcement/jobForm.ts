@@ -7,7 +7,7 @@ import { isMoneyInput } from '@/utils/money'
 import { postAddressOf } from '@/utils/mood'
 import { readImages } from '@/utils/market'
 import { isRecord } from '@/utils/guards'
-import { SALARY_COLUMNS, pairPositions, positionOf, raiseSecond, range, type Pair } from '@/utils/pairPicker'
+import { SALARY_COLUMNS, pairPositions, positionOf, range, type Pair } from '@/utils/pairPicker'
 
 export { SALARY_COLUMNS, raiseSecond, salaryText, type Pair } from '@/utils/pairPicker'
 
