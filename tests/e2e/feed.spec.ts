@@ -9,7 +9,7 @@ import { imMessagesBetween } from '../../sandbox/fixtures/im'
 const FEED = 'pages/index/index'
 const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text })
+const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text }).last()
 const cards = (page: Page, route = FEED) => screen(page, route).locator('[data-test="mood-card"]')
 const card = (page: Page, id: number, route = FEED) => screen(page, route).locator(`[data-test="mood-card"][data-id="${id}"]`)
 const footer = (page: Page, route = FEED) => screen(page, route).locator('[data-test="footer"]')
@@ -441,5 +441,198 @@ test.describe('own posts', () => {
     await expect(detail(page).locator('[data-test="detail-like"]')).toHaveClass(/is-liked/)
     await back(page)
     await expect(cards(page, OWN).first().locator('[data-test="mood-like"]')).toHaveText('点赞(1)')
+  })
+})
+
+const PUBLISH = 'pages/publish-info/index'
+const publishing = (page: Page) => screen(page, PUBLISH)
+
+async function openPublish(page: Page): Promise<void> {
+  await openFeed(page)
+  await screen(page, FEED).locator('[data-window="headText"] [data-test="release"]').click()
+  await expect(publishing(page).locator('[data-test="publish-desc"]')).toBeVisible()
+}
+
+async function choosePictures(page: Page, names: string[]): Promise<void> {
+  await publishing(page).locator('[data-test="publish-add"]').click()
+  const chooser = page.waitForEvent('filechooser')
+  await publishing(page).locator('[data-window="publishUploadPopup"] [data-choice="img"]').click()
+  await (await chooser).setFiles(names.map(pngFile))
+  await expect(publishing(page).locator('[data-role="picture"] img')).toHaveCount(names.length)
+}
+
+async function chooseVideo(page: Page, report: { duration: number; size: number }): Promise<void> {
+  await page.evaluate((r) => (window.__velkin as { reportNextVideoAs: (r: unknown) => void }).reportNextVideoAs(r), report)
+  const chooser = page.waitForEvent('filechooser')
+  await publishing(page).locator('[data-window="publishUploadPopup"] [data-choice="video"]').click()
+  await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(128) })
+}
+
+/** The phone's back key, which the publishing screen turns into the keep question. */
+async function pressBack(page: Page): Promise<void> {
+  await page.goBack()
+}
+
+test.describe('publishing', () => {
+  test.beforeEach(async ({ context }) => placePhone(context, PANYU_WGS84))
+
+  test('checks in order, then a double tap publishes one post: two uploads, the fields, "发布成功", the feed reloads', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openPublish(page)
+    await expect(publishing(page).locator('[data-test="publish-place"]')).toHaveText('番禺广场')
+    const submit = publishing(page).locator('[data-test="publish-submit"]')
+    await submit.click()
+    await expect(toast(page, '请输入相关正文')).toBeVisible()
+    await publishing(page).locator('[data-test="publish-desc"]').fill('   ')
+    await submit.click()
+    await expect(toast(page, '请输入相关正文')).toBeVisible()
+    await publishing(page).locator('[data-test="publish-desc"]').fill('  周末招人 ')
+    await submit.click()
+    await expect(toast(page, '请上传图片或者视频')).toBeVisible()
+    await choosePictures(page, ['one.png', 'two.png'])
+    await publishing(page).locator('[data-test="publish-agree"]').click()
+    await submit.click()
+    await expect(toast(page, '请同意《Velkin发布协议》')).toBeVisible()
+    await publishing(page).locator('[data-test="publish-agree"]').click()
+    expect(await sandbox.log('api/member/upload')).toHaveLength(0)
+
+    await sandbox.queue({ path: 'api/mood/put', delay: 300 })
+    await submit.click()
+    await submit.click({ force: true })
+    await expect(toast(page, '发布成功')).toBeVisible()
+    await expect.poll(() => routes(page)).toEqual([FEED])
+    await expect(toast(page, '刷新成功')).toBeVisible()
+    const puts = await sandbox.log('api/mood/put')
+    expect(puts).toHaveLength(1)
+    expect(await sandbox.log('api/member/upload')).toHaveLength(2)
+    const body = puts[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ desc: '  周末招人 ', is_image: 1, video: '', longitude: '113.384451', latitude: '22.937559' })
+    expect(JSON.parse(body.address as string)).toEqual({ title: '番禺广场', desc: '市桥街道', longitude: '113.384451', latitude: '22.937559' })
+    expect(JSON.parse(body.images as string)).toHaveLength(2)
+    expect(await stored(page, 'moodLocation')).toBe('')
+    expect(await stored(page, 'moodDetail')).toBe('')
+    await expect(cards(page).first().locator('.mood-card__desc')).toHaveText('  周末招人 ')
+  })
+
+  test('kept, the draft survives a reload of the app with its picture and publishes; discarded, the form is empty', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openPublish(page)
+    await publishing(page).locator('[data-test="publish-desc"]').fill('留着明天再发')
+    await choosePictures(page, ['kept.png'])
+    await pressBack(page)
+    const keep = publishing(page).locator('[data-window="publishKeepPopup"]')
+    await expect(keep).toBeVisible()
+    // a back key while it shows changes nothing
+    await pressBack(page)
+    await expect(keep).toBeVisible()
+    expect(await routes(page)).toEqual([FEED, PUBLISH])
+    await keep.locator('[data-choice="1"]').click()
+    await expect.poll(() => routes(page)).toEqual([FEED])
+    expect(await stored(page, 'moodDetail')).toMatchObject({ desc: '留着明天再发', uploadMethodsVal: 'img', member_id: 10001 })
+
+    await page.reload()
+    await waitForApp(page)
+    await expect(cards(page).first()).toBeVisible()
+    await screen(page, FEED).locator('[data-window="headText"] [data-test="release"]').click()
+    await expect(publishing(page).locator('[data-test="publish-desc"]')).toHaveValue('留着明天再发')
+    await expect(publishing(page).locator('[data-role="picture"] img')).toHaveAttribute('src', /^blob:/)
+    await publishing(page).locator('[data-test="publish-submit"]').click()
+    await expect(toast(page, '发布成功')).toBeVisible()
+    const uploaded = await sandbox.log('api/member/upload')
+    expect(uploaded.map((r) => (r.body as { file?: { filename?: string } }).file?.filename)).toEqual(['kept.png'])
+    await expect.poll(() => routes(page)).toEqual([FEED])
+
+    // discard: nothing of it comes back
+    await screen(page, FEED).locator('[data-window="headText"] [data-test="release"]').click()
+    await expect(publishing(page).locator('[data-test="publish-desc"]')).toHaveValue('')
+    await publishing(page).locator('[data-test="publish-desc"]').fill('不要了')
+    await pressBack(page)
+    await publishing(page).locator('[data-window="publishKeepPopup"] [data-choice="0"]').click()
+    await expect.poll(() => routes(page)).toEqual([FEED])
+    expect(await stored(page, 'moodDetail')).toBe('')
+    await screen(page, FEED).locator('[data-window="headText"] [data-test="release"]').click()
+    await expect(publishing(page).locator('[data-test="publish-desc"]')).toHaveValue('')
+    await expect(publishing(page).locator('[data-test="publish-add"]')).toBeVisible()
+  })
+
+  test('a failed second upload keeps the form; the retry uploads only what has no link', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openPublish(page)
+    await publishing(page).locator('[data-test="publish-desc"]').fill('两张图')
+    await choosePictures(page, ['a.png', 'b.png'])
+    await sandbox.queue({ path: 'api/member/upload', delay: 10 })
+    await sandbox.queue({ path: 'api/member/upload', envelope: { status: 500, msg: '上传失败了' } })
+    await publishing(page).locator('[data-test="publish-submit"]').click()
+    await expect(toast(page, '上传失败了')).toBeVisible()
+    expect(await sandbox.log('api/mood/put')).toHaveLength(0)
+    await expect(publishing(page).locator('[data-role="picture"]')).toHaveCount(2)
+    await expect(publishing(page).locator('[data-test="publish-desc"]')).toHaveValue('两张图')
+    await publishing(page).locator('[data-test="publish-submit"]').click()
+    await expect(toast(page, '发布成功')).toBeVisible()
+    expect(await sandbox.log('api/member/upload')).toHaveLength(3)
+  })
+
+  test('an expired log-in while publishing keeps the draft; logged in again as the same member, it is back', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openPublish(page)
+    await publishing(page).locator('[data-test="publish-desc"]').fill('过期也不丢')
+    await choosePictures(page, ['late.png'])
+    await sandbox.queue({ path: 'api/mood/put', envelope: { status: 410000, msg: '登录过期' } })
+    await publishing(page).locator('[data-test="publish-submit"]').click()
+    await expect(toast(page, '请登录')).toBeVisible()
+    await expect.poll(() => routes(page)).toEqual(['pages/login/index'])
+    expect(await stored(page, 'moodDetail')).toMatchObject({ desc: '过期也不丢', member_id: 10001 })
+
+    const login = screen(page, 'pages/login/index')
+    await login.getByPlaceholder('输入手机号').fill('13800000001')
+    await login.getByRole('button', { name: '获取验证码' }).click()
+    await login.getByPlaceholder('输入验证码').fill('1234')
+    await page.getByRole('checkbox', { name: '同意协议' }).click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => routes(page)).toEqual([FEED])
+    await screen(page, FEED).locator('[data-window="headText"] [data-test="release"]').click()
+    await expect(publishing(page).locator('[data-test="publish-desc"]')).toHaveValue('过期也不丢')
+    await expect(publishing(page).locator('[data-role="picture"] img')).toHaveAttribute('src', /^blob:/)
+  })
+
+  test('a late default place leaves the place chosen on the picker', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    await sandbox.queue({ path: 'api/amap/v3/geocode/regeo', delay: 2500 })
+    await screen(page, FEED).locator('[data-window="headText"] [data-test="release"]').click()
+    await expect(publishing(page).locator('[data-test="publish-place"]')).toHaveText('请选择发布位置')
+    await publishing(page).locator('[data-test="publish-place"]').click()
+    const picker = screen(page, 'pages/work-place/index')
+    await picker.locator('[data-test="place"]', { hasText: '市桥地铁站' }).click()
+    await expect(publishing(page).locator('[data-test="publish-place"]')).toHaveText('市桥地铁站')
+    await sandbox.waitForRequest('api/amap/v3/geocode/regeo', (r) => r.seq > 0, 5000)
+    await page.waitForTimeout(2500)
+    await expect(publishing(page).locator('[data-test="publish-place"]')).toHaveText('市桥地铁站')
+    expect(await stored(page, 'moodLocation')).toMatchObject({ name: '市桥地铁站' })
+  })
+
+  test('a video at its limits: 2400 s or 30 MiB are refused with their toasts, one second or byte less is taken', async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    await openPublish(page)
+    for (const [report, refusal] of [
+      [{ duration: 2400, size: 1000 }, '视频时间超限，请重新上传'],
+      [{ duration: 10, size: 31457280 }, '视频大小超限，请重新录制'],
+      [{ duration: 2400, size: 31457280 }, '视频时间超限，请重新上传'],
+    ] as const) {
+      await publishing(page).locator('[data-test="publish-add"]').click()
+      await chooseVideo(page, report)
+      await expect(toast(page, refusal)).toBeVisible()
+      await expect(publishing(page).locator('[data-test="publish-add"]')).toBeVisible()
+    }
+    await publishing(page).locator('[data-test="publish-add"]').click()
+    await chooseVideo(page, { duration: 2399, size: 31457279 })
+    await expect(publishing(page).locator('.upload-video')).toBeVisible()
+    // a replacement through the widget is checked the same way
+    await page.evaluate(() => (window.__velkin as { reportNextVideoAs: (r: unknown) => void }).reportNextVideoAs({ duration: 5000, size: 10 }))
+    const chooser = page.waitForEvent('filechooser')
+    await publishing(page).getByRole('button', { name: '重新上传' }).click()
+    await (await chooser).setFiles({ name: 'long.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(64) })
+    await expect(toast(page, '视频时间超限，请重新上传')).toBeVisible()
+    await expect(publishing(page).locator('.upload-video')).toBeVisible()
   })
 })
