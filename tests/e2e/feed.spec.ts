@@ -636,3 +636,102 @@ test.describe('publishing', () => {
     await expect(publishing(page).locator('.upload-video')).toBeVisible()
   })
 })
+
+const HOME = 'pages/users/user-homepage/index'
+const home = (page: Page) => screen(page, HOME)
+
+async function openHome(page: Page, query: string): Promise<void> {
+  await openFeed(page)
+  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), `/${HOME}?${query}`)
+  await expect(home(page).locator('[data-test="home-nickname"]')).not.toHaveText('')
+}
+
+test.describe('member home page', () => {
+  test('"me" without an id: the own record, 编辑, 关于我, no remark and the posts only', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await openHome(page, 'type=me')
+    await expect(home(page).locator('[data-test="home-nickname"]')).toHaveText('星河科技')
+    await expect(home(page).locator('[data-test="home-role"]')).toHaveText('企业')
+    await expect(home(page).locator('[data-test="home-button"]')).toHaveText('编辑')
+    await expect(home(page).getByText('关于我')).toBeVisible()
+    await expect(home(page).locator('[data-test="home-remark"]')).toHaveCount(0)
+    await expect(home(page).locator('[data-test="tab-jobs"]')).toHaveCount(0)
+    await expect(home(page).locator('[data-test="footer"]')).toHaveText('加载完成')
+    const count = await home(page).locator('[data-test="home-mood"]').count()
+    expect(count).toBeGreaterThan(0)
+    expect((await sandbox.log('api/member/info'))[0].query).toMatchObject({ member_id: '' })
+    expect(await sandbox.log('api/jobRecruitment/list')).toHaveLength(0)
+    await home(page).locator('[data-test="home-button"]').click()
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe('pages/users/user-info/index')
+  })
+
+  test('another member: a friend request through the pop-up, the job tab paging, and a remark that may be empty or fail', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openHome(page, 'type=other&member_id=10002')
+    await expect(home(page).locator('[data-test="home-button"]')).toHaveText('添加')
+    await expect(home(page).locator('[data-test="home-remark"]')).toBeVisible()
+    await home(page).locator('[data-test="home-button"]').click()
+    const win = home(page).locator('[data-window="homepageFriendsPopup"]')
+    await expect(win).toBeVisible()
+    await win.locator('[data-test="friend-note"]').fill('   ')
+    await win.locator('[data-choice="1"]').click()
+    await expect(toast(page, '请输入好友申请')).toBeVisible()
+    await expect(win).toBeVisible()
+    await win.locator('[data-test="friend-note"]').fill(' 你好，想认识一下 ')
+    await win.locator('[data-choice="1"]').click()
+    await expect(toast(page, '好友申请提交成功')).toBeVisible()
+    await expect(win).toBeHidden()
+    const sent = await sandbox.log('api/friend/apply_friend_put')
+    expect(sent.map((r) => r.body)).toEqual([{ to_member_id: 10002, desc: ' 你好，想认识一下 ' }])
+    await expect(home(page).locator('[data-test="home-button"]')).toHaveText('添加')
+    // a second request while the first is pending: the server's words
+    await home(page).locator('[data-test="home-button"]').click()
+    await win.locator('[data-test="friend-note"]').fill('再来一次')
+    await win.locator('[data-choice="1"]').click()
+    await expect(toast(page, '已经申请过了，请等待对方处理')).toBeVisible()
+
+    await home(page).locator('[data-test="tab-jobs"]').click()
+    await expect(home(page).locator('[data-test="home-job"]')).toHaveCount(20)
+    await expect(home(page).locator('[data-test="footer"]')).toHaveText('加载中')
+    await scrollUntil(page, '加载完成', HOME)
+    expect((await sandbox.log('api/jobRecruitment/list')).slice(0, 2).map((r) => r.query)).toEqual([
+      { limit: '20', page: '1', member_id: '10002' },
+      { limit: '20', page: '2', member_id: '10002' },
+    ])
+
+    await home(page).locator('[data-test="home-remark"]').click()
+    await page.locator('[data-test="remark-input"] input').fill('')
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    expect((await sandbox.log('api/member/remark')).map((r) => r.body)).toEqual([{ user_id: '10002', remark: '' }])
+    await home(page).locator('[data-test="home-remark"]').click()
+    await page.locator('[data-test="remark-input"] input').fill('老同事')
+    await sandbox.queue({ path: 'api/member/remark', envelope: { status: 400, msg: '备注保存失败' } })
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '备注保存失败')).toBeVisible()
+    await expect(page.locator('[data-test="remark-input"] input')).toHaveValue('老同事')
+  })
+
+  test('the own id as "other" refuses a request to oneself; a friend opens the chat', async ({ page }) => {
+    await loginAs(page, 'company')
+    await openHome(page, 'type=other&member_id=10002')
+    await home(page).locator('[data-test="home-button"]').click()
+    await expect(toast(page, '不可以添加自己为好友哦')).toBeVisible()
+    await expect(home(page).locator('[data-window="homepageFriendsPopup"]')).toBeHidden()
+    await back(page)
+    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), `/${HOME}?type=other&member_id=10003`)
+    await expect(home(page).locator('[data-test="home-button"]')).toHaveText('聊天')
+    await home(page).locator('[data-test="home-button"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: '10003' } })
+  })
+
+  test('a member id that is not an id asks nothing', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    await sandbox.clearLog()
+    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), `/${HOME}?type=other&member_id=${encodeURIComponent('1/../2')}`)
+    await expect(home(page)).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/member/info')).toHaveLength(0)
+  })
+})
