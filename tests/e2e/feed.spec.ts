@@ -735,3 +735,94 @@ test.describe('member home page', () => {
     expect(await sandbox.log('api/member/info')).toHaveLength(0)
   })
 })
+
+test.describe('collections', () => {
+  const COLLECTIONS = 'pages/users/my-collection/index'
+  const mine = (page: Page) => screen(page, COLLECTIONS)
+  const collected = [
+    { member_id: 10001, type: 0, article_id: 7001 },
+    { member_id: 10001, type: 0, article_id: 7003 },
+    { member_id: 10001, type: 0, article_id: 7004 },
+    { member_id: 10001, type: 1, article_id: 2002 },
+    { member_id: 10001, type: 1, article_id: 2003 },
+  ]
+
+  test('tenders: taking out the middle one leaves the others; a share counts and keeps the row', async ({ page, sandbox }) => {
+    await sandbox.seed({ collections: collected })
+    await installFakeBridge(page, { share: 'success' })
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + COLLECTIONS)
+    const cardsOf = () => mine(page).locator('[data-test="tender-card"]')
+    await expect(cardsOf()).toHaveCount(3)
+    expect((await sandbox.log('api/collection/lst'))[0].query).toMatchObject({ member_id: '10001', limit: '20', page: '1', type: '0' })
+    await expect(mine(page).locator('[data-test="footer"]')).toHaveText('加载完成')
+    const titles = await cardsOf().locator('[data-test="tender-title"]').allTextContents()
+
+    await cardsOf().nth(1).locator('[data-test="tender-collect"]').click()
+    await expect(cardsOf()).toHaveCount(2)
+    expect(await cardsOf().locator('[data-test="tender-title"]').allTextContents()).toEqual([titles[0], titles[2]])
+    const put = await sandbox.log('api/collection/put')
+    expect(put.map((r) => r.body)).toEqual([{ type: 0, article_id: 7003, collection: 0 }])
+    expect(await sandbox.log('api/collection/lst')).toHaveLength(1)
+
+    const share = cardsOf().first().locator('[data-test="tender-share"]')
+    const before = Number((await share.textContent())?.match(/\d+/)?.[0] ?? 0)
+    await share.click()
+    await mine(page).locator('[data-window="collectionForwardPopup"] [data-choice="WXSceneSession"]').click()
+    await expect(share).toContainText(`转发(${before + 1})`)
+    expect((await sandbox.log('api/share/put')).map((r) => r.body)).toEqual([{ type: 2, article_id: 7004 }])
+    await expect(cardsOf()).toHaveCount(2)
+
+    // job posts: a tab tap empties and asks the other kind; a round trip through the job detail that takes it out
+    await mine(page).locator('[data-test="tab-jobs"]').click()
+    await expect(mine(page).locator('[data-test="job-card"]')).toHaveCount(2)
+    await expect(cardsOf()).toHaveCount(0)
+    await mine(page).locator('[data-test="job-card"]').first().click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/job-details/index', options: { jobId: '2003', detailType: '0' } })
+    const job = screen(page, 'pages/job-details/index')
+    await expect(job.locator('[data-test="collect"]')).toHaveAttribute('data-state', '1')
+    await job.locator('[data-test="collect"]').click()
+    await expect(job.locator('[data-test="collect"]')).toHaveAttribute('data-state', '0')
+    await job.locator('[data-test="back"]').click()
+    await expect(mine(page).locator('[data-test="job-card"]')).toHaveCount(1)
+    await expect.poll(async () => (await sandbox.log('api/collection/lst')).filter((r) => r.query.type === '1').length).toBe(2)
+  })
+})
+
+test.describe('received shares and likes', () => {
+  const RECEIVED = 'pages/users/received-info/index'
+  const received = (page: Page) => screen(page, RECEIVED)
+
+  test('shares page to the end, likes are their own list; a row opens the first post it names only', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await openFeed(page)
+    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + RECEIVED)
+    const rows = () => received(page).locator('[data-test="received"]')
+    await expect(rows()).toHaveCount(20)
+    await expect(received(page).locator('[data-test="footer"]')).toHaveText('加载中')
+    await scrollUntil(page, '加载完成', RECEIVED)
+    await expect(rows()).toHaveCount(FEED_FIXTURE.receivedShares)
+    expect((await sandbox.log('api/share/lst')).map((r) => r.query)).toEqual([
+      { limit: '20', page: '1', member_id: '10002' },
+      { limit: '20', page: '2', member_id: '10002' },
+    ])
+    // 10004 is a store agent: the three-label form reads 普通用户; 10003 a city agent: 代理用户
+    await expect(rows().nth(2).locator('[data-test="received-role"]')).toHaveText('普通用户')
+    await expect(rows().nth(1).locator('[data-test="received-role"]')).toHaveText('代理用户')
+
+    await received(page).locator('[data-test="kind-like"]').click()
+    await expect(rows()).toHaveCount(FEED_FIXTURE.receivedLikes)
+    await expect(received(page).locator('[data-test="footer"]')).toHaveText('加载完成')
+    expect((await sandbox.log('api/like/lst')).map((r) => r.query.page)).toEqual(['1'])
+
+    await received(page).locator('[data-test="kind-share"]').click()
+    await expect(rows()).toHaveCount(20)
+    // the first row names a mood post and a job post: only the post's detail opens
+    await rows().first().click()
+    await expect.poll(() => routes(page)).toEqual([FEED, RECEIVED, 'pages/comments/index'])
+    await back(page)
+    await rows().nth(1).click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/job-details/index', options: { jobId: String(FEED_FIXTURE.receivedJob), detailType: '1' } })
+  })
+})
