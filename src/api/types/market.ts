@@ -228,7 +228,7 @@ export interface TenderRow extends TenderFields {
 }
 
 /** What `companyTenderPut` sends: all eleven fields, every time. */
-export interface TenderPut {
+export type TenderPut = {
   title: string
   desc: string
   /** JSON text of a `PostAddress` */
