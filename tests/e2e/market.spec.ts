@@ -1,49 +1,11 @@
 // The temp-work tab, the job filter, the job-type and company pickers and the platform profile.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, waitForApp, type SandboxClient } from './helpers'
+import { test, expect, loginAs, currentPages, screen, toast, open, navigate, scrollToEnd, pullDown, type SandboxClient } from './helpers'
 import { MARKET_FIXTURE } from '../../sandbox/fixtures/market'
 
 const TAB = 'pages/job-search/index3'
-const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const tab = (page: Page) => screen(page, TAB)
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text })
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#/' + route)
-  await waitForApp(page)
-  await expect(screen(page, route.split('?')[0])).toBeVisible()
-}
-
-async function navigate(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), url)
-  await expect(screen(page, url.replace(/^\//, '').split('?')[0])).toBeVisible()
-}
-
-/** Leaves the end and reaches it again, so the screen hears one more reach-bottom. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
-
-/** Drags the top of the screen down far enough to start its pull-down. */
-async function pullDown(page: Page): Promise<void> {
-  await page.locator('.vk-page--active .van-pull-refresh__track').evaluate(async (el) => {
-    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
-    fire('touchstart', 100)
-    for (let y = 110; y <= 400; y += 30) {
-      fire('touchmove', y)
-      await new Promise((r) => setTimeout(r, 16))
-    }
-    fire('touchend', 400)
-  })
-}
 
 const listQuery = async (sandbox: SandboxClient) => (await sandbox.log('api/jobRecruitment/list')).map((r) => r.query)
 const cards = (page: Page) => tab(page).locator('[data-test="job-card"]')

@@ -44,3 +44,18 @@ export async function scrollToEnd(page: Page): Promise<void> {
     el.dispatchEvent(new Event('scroll'))
   })
 }
+
+/** Drags the shown screen's content down far enough to start its pull-down. */
+export async function pullDown(page: Page): Promise<void> {
+  await screen(page).locator('.van-pull-refresh__track').evaluate(async (el) => {
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
+    fire('touchstart', 100)
+    for (let y = 110; y <= 400; y += 30) {
+      fire('touchmove', y)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', 400)
+  })
+}
