@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { Sandbox } from './app'
 import { Router, defineModule, fail } from './framework'
 import { ROLES, roleFixture } from './fixtures/members'
-import { PEOPLE } from './fixtures/people'
+import { CROWD_SIZE, PEOPLE } from './fixtures/people'
 
 // the shared test setup clears browser storage, which a Node run has not
 ;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
@@ -88,7 +88,7 @@ describe('store', () => {
     expect(sandbox.store.data.__testSettings).toEqual({ theme: 'light', size: 3 })
     await post('/__sandbox/reset', {})
     expect(sandbox.store.data.__testNotes).toEqual([{ id: 1, text: 'seeded' }])
-    expect(sandbox.store.data.members).toHaveLength(ROLES.length + PEOPLE.length + 1)
+    expect(sandbox.store.data.members).toHaveLength(ROLES.length + PEOPLE.length + CROWD_SIZE + 1)
   })
 })
 

@@ -6,6 +6,7 @@
 import { defineModule, fail, pageOf, type ApiContext } from '../framework'
 import type { SandboxMember } from '../store'
 import { serverDateTime } from '../fixtures/im'
+import { channelAdminRoutes, friendsOf, renameChannel, type ChannelHelpers } from './channelAdmin'
 import { CHANNEL_FIXTURE, seedChannels, type SandboxChannel, type SandboxChannelMember, type SandboxChannelMessage } from '../fixtures/channels'
 
 export const FLOOR_BUSY = '有成员正在对讲中,请稍后再对讲'
@@ -65,10 +66,14 @@ function ids(text: string): number[] {
   return list.map(Number)
 }
 
+const helpers: ChannelHelpers = { mine, rowOf, ids }
+
 export default defineModule({
   name: 'channels',
   seed: seedChannels,
   routes(r) {
+    channelAdminRoutes(r, helpers)
+
     r.get('api/channel/channel_lst', (ctx) => {
       const me = ctx.requireMember()
       const online = ctx.data.channelOnline[String(me.id)] ?? 0
@@ -125,7 +130,11 @@ export default defineModule({
       return { ...memberView(ctx, row), channel }
     })
 
-    r.get('api/channel/info', (ctx) => mine(ctx).channel)
+    // the channel, with the caller's own row and account
+    r.get('api/channel/info', (ctx) => {
+      const { me, channel, row } = mine(ctx)
+      return { ...channel, chat_member: memberView(ctx, row), member: memberCard(ctx, me.id) }
+    })
 
     r.post('api/channel/leave_group', (ctx) => {
       const { me, channel, row } = mine(ctx)
@@ -210,14 +219,17 @@ export default defineModule({
       return messageView(ctx, msg)
     })
 
-    // a new channel of the caller (owner) and the friends named
+    // a new channel of the caller (owner) and the friends named; with `id`, a new name
     r.post('api/channel/channel_put', (ctx) => {
+      if (ctx.text('id') !== '') return renameChannel(ctx, helpers)
       const me = ctx.requireMember()
       const type = Number(ctx.fields.channel_type)
       if (type !== 1 && type !== 2) fail('参数错误')
       if (me.identity !== 1 && me.identity !== 2) fail('当前身份权限不足')
       const others = ids(ctx.text('member_ids')).filter((id) => id !== me.id)
       if (others.length < 2) fail('请选择至少两个联系人')
+      const friends = friendsOf(ctx, me.id)
+      if (others.some((id) => !friends.has(id))) fail('只能选择好友')
       const id = ctx.store.nextId()
       ctx.data.channels.push({ id, channel_type: type, channel_name: `${me.nickname ?? ''}的${type === 1 ? '对讲机' : '群聊'}`, status: 1 })
       for (const m of [me.id, ...others]) {
