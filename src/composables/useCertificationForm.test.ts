@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { $api } from '@/api/client'
 import { storage } from '@/platform/storage'
 import { chooseImage } from '@/platform/media'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/pages/stack'
 import type { RegionNode } from '@/api/types/places'
 import { useCertificationForm, useRegionRow, type CertificationFormDef } from './useCertificationForm'
@@ -18,6 +18,7 @@ vi.mock('@/platform/media', async (orig) => ({
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: false, dismissed: true })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
@@ -273,8 +274,26 @@ describe('submission', () => {
     api.approveFind.mockRejectedValueOnce('服务繁忙')
     await f.submit()
     expect(api.approvePut).toHaveBeenCalledTimes(1)
+    // said, with the reload offered; left unanswered the form stays locked
+    expect(showModal).toHaveBeenCalledWith({ content: '认证已提交，认证状态加载失败', confirmText: '重新加载', showCancel: false })
     expect(f.isLock.value).toBe(true)
     await f.submit()
+    expect(api.approvePut).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed reload after filing is offered again until it answers, then the form shows the new state', async () => {
+    api.approveFind.mockResolvedValueOnce(rejected)
+    const f = setup(personalForm)
+    await f.load()
+    f.code.value = '1234'
+    vi.mocked(showModal).mockClear()
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false }).mockResolvedValueOnce({ confirm: true, cancel: false })
+    api.approveFind.mockRejectedValueOnce('服务繁忙').mockRejectedValueOnce('服务繁忙').mockResolvedValueOnce({ ...rejected, state: 0 })
+    await f.submit()
+    await flush()
+    expect(showModal).toHaveBeenCalledTimes(2)
+    expect(f.state.value).toBe(0)
+    expect(f.isLock.value).toBe(false)
     expect(api.approvePut).toHaveBeenCalledTimes(1)
   })
 

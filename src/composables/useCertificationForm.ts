@@ -14,7 +14,7 @@ import type { Member } from '@/api/types/accounts'
 import type { RegionNode } from '@/api/types/places'
 import { regionNames } from '@/data/regions'
 import { chooseImage, isLocalPath, resolveUrl } from '@/platform/media'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/pages/stack'
 import { onHide, onLoad, onShow } from '@/platform/pages/hooks'
 import { buildUrl } from '@/platform/pages/url'
@@ -28,6 +28,8 @@ export type CodeEndpoint = 'approveMemberVcode' | 'approveCompanyCode' | 'approv
 export type SubmitEndpoint = 'approvePut' | 'companyPut' | 'agentPut'
 
 export const BIND_PHONE_TEXT = '绑定手机号'
+export const RELOAD_FAILED_TEXT = '认证已提交，认证状态加载失败'
+export const RELOAD_TEXT = '重新加载'
 export const BIND_PHONE_ROUTE = 'pages/users/bind-phone/index'
 
 /** What a form's checks and request are built from. */
@@ -258,8 +260,22 @@ export function useCertificationForm<F extends Record<string, string | number>, 
       return
     }
     hideLoading()
-    // stays locked until the new state has arrived; if it never does, nothing can be sent twice
-    if (await load()) isLock.value = false
+    await reloadAfterFiling()
+  }
+
+  /**
+   * Stays locked until the new state has arrived, so nothing can be sent
+   * twice; a failed reload says so and offers it again.
+   */
+  async function reloadAfterFiling(): Promise<void> {
+    for (;;) {
+      if (await load()) {
+        isLock.value = false
+        return
+      }
+      const { confirm } = await showModal({ content: RELOAD_FAILED_TEXT, confirmText: RELOAD_TEXT, showCancel: false })
+      if (!confirm) return
+    }
   }
 
   function toggleAgree(): void {
