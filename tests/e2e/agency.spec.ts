@@ -1,21 +1,16 @@
 // Labour agency: approvals, pickers, registration, entries, the city agent's
 // dashboard and the commission list.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, waitForApp } from './helpers'
+import { test, expect, loginAs, currentPages, screen, toast, open, navigate, back, scrollToEnd, installFakeBridge } from './helpers'
 import { AGENT_RESIGNATION_IDS, COMPANY_RESIGNATION_IDS, DIRECT_COMPANY_ID, ENTRY_IDS, FIRST_CLIENT_ID } from '../../sandbox/fixtures/agency'
 
-const toast = (page: Page) => page.locator('.vk-toast').last()
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const active = (page: Page) => page.locator('.vk-page--active')
+/** The routes above the feed tab that a started app keeps at the bottom. */
+const above = async (page: Page) => (await routes(page)).filter((r) => r !== 'pages/index/index')
+const active = (page: Page) => screen(page)
 const cards = (page: Page) => active(page).locator('[data-test="approval-card"]')
 const footer = (page: Page) => active(page).locator('[data-test="footer"]')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#/' + route)
-  await waitForApp(page)
-  await expect(page.locator(`.vk-page--active[data-route="${route.split('?')[0]}"]`)).toBeVisible()
-}
 
 async function confirmDialog(page: Page, text: string, button: '确定' | '取消' = '确定'): Promise<void> {
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText(text)
@@ -90,7 +85,7 @@ test.describe('entry approvals', () => {
   test('a store agent is refused', async ({ page, sandbox }) => {
     await loginAs(page, 'storeAgent')
     await open(page, 'pages/user/index')
-    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + route)
+    await navigate(page, route)
     await expect(toast(page)).toHaveText('当前身份没有该功能的权限')
     await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
     expect(await sandbox.log('api/agent/workers/lst')).toHaveLength(0)
@@ -137,16 +132,6 @@ async function pickPicture(page: Page, tile: ReturnType<Page['locator']>, name =
   await expect(tile.locator('[data-role="picture"] img')).toHaveAttribute('src', /^blob:/)
 }
 
-/** Leaves the end and reaches it again, so the screen hears one more reach-bottom. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await active(page).locator('.vk-scroll').evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
-
 test.describe('city agent dashboard', () => {
   const route = 'pages/users/city-agent/index'
   const rows = (page: Page) => active(page).locator('[data-test="row"]')
@@ -175,7 +160,7 @@ test.describe('city agent dashboard', () => {
       route: 'pages/users/store-performance/index',
       options: { type: 'store', employeesId: '20003', storeName: '门店3' },
     })
-    await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+    await back(page)
     await expect(rows(page).nth(3)).toContainText('门店：暂无')
 
     await active(page).locator('[data-test="tab-2"]').click()
@@ -273,7 +258,7 @@ test.describe('city agent dashboard', () => {
     test(`${screenRoute} refuses a resident agent`, async ({ page, sandbox }) => {
       await loginAs(page, 'residentAgent')
       await open(page, 'pages/user/index')
-      await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + screenRoute)
+      await navigate(page, screenRoute)
       await expect(toast(page)).toHaveText(text)
       await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
       expect(await sandbox.log('api/user/get_agent_list')).toHaveLength(0)
@@ -281,10 +266,6 @@ test.describe('city agent dashboard', () => {
     })
   }
 })
-
-async function navigate(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), url)
-}
 
 function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
@@ -526,5 +507,323 @@ test.describe('offline and online entry', () => {
     const sent = await sandbox.log('api/resume/pass')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ id: '55', id_num: '  ' })
+  })
+})
+
+test.describe("today's registrations and assigning", () => {
+  const list = 'pages/users/new-registered-list/index'
+  const cards = (page: Page) => active(page).locator('[data-test="registration"]')
+
+  test('a city agent: the flag table, paging past exactly 20, assigning and back after 2000 ms, no doubled cards', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/store-attendant/index')
+    await navigate(page, list)
+    await expect(cards(page)).toHaveCount(20)
+    await expect(footer(page)).toHaveText('加载中')
+    await scrollToEnd(page)
+    await expect(footer(page)).toHaveText('加载完成')
+    expect((await sandbox.log('api/agent/team/get_today_register_list')).map((r) => r.query.page)).toEqual(['1', '2'])
+    // the four flag states in turn
+    await expect(cards(page).nth(0).locator('[data-test="label-未处理"]')).toBeVisible()
+    await expect(cards(page).nth(1).locator('[data-test="label-已处理"]')).toBeVisible()
+    await expect(cards(page).nth(0)).toContainText('薪资：15/h')
+    await expect(cards(page).nth(1)).toContainText('薪资：3k~5k')
+    await expect(cards(page).nth(0).locator('[data-test^="control-入职"]')).toHaveCount(0)
+    // the greyed button of an assigned registration opens nothing
+    await cards(page).nth(1).locator('[data-test="control-指派"]').click()
+    await expect(toast(page)).toHaveText('已指派驻场代理')
+    expect((await routes(page)).at(-1)).toBe(list)
+
+    await cards(page).nth(0).locator('[data-test="control-指派"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/assign-list/index', options: { id: '31000', company: '601' } })
+    const residents = active(page).locator('[data-test="resident"]')
+    await expect(residents).toHaveCount(10)
+    await residents.nth(0).locator('[data-test="choose"]').dblclick()
+    await expect(toast(page)).toHaveText('指派成功')
+    const assigned = await sandbox.log('api/agent/team/assign')
+    expect(assigned).toHaveLength(1)
+    expect(assigned[0].query).toMatchObject({ member_id: '31000', agent_id: '10006', company_uid: '10003', state: '1' })
+    await page.waitForTimeout(1500)
+    expect((await routes(page)).at(-1)).toBe('pages/users/assign-list/index')
+    await expect.poll(() => above(page)).toEqual(['pages/users/store-attendant/index', list])
+    // back on the list: reloaded from page 1, no doubled cards, the assignment shown
+    await expect(cards(page).nth(0).locator('[data-test="label-已处理"]')).toBeVisible()
+    await expect(cards(page)).toHaveCount(20)
+  })
+
+  test('a resident agent: entry opens the offline entry filled in; shelving; a done entry sends nothing', async ({ page, sandbox }) => {
+    await loginAs(page, 'residentAgent')
+    await open(page, 'pages/users/store-attendant/index')
+    await navigate(page, list)
+    await expect(cards(page)).toHaveCount(20)
+    await expect(cards(page).nth(0).locator('[data-test="label-已搁置"]')).toBeVisible()
+    await expect(cards(page).nth(1).locator('[data-test="control-搁置"]')).toBeVisible()
+    // the entry is done: both buttons answer "已入职"
+    await cards(page).nth(2).locator('[data-test="control-搁置"]').click()
+    await expect(toast(page)).toHaveText('已入职')
+    await cards(page).nth(2).locator('[data-test="control-入职"]').click()
+    await expect(toast(page)).toHaveText('已入职')
+    expect(await sandbox.log('api/agent/team/assign')).toHaveLength(0)
+
+    await cards(page).nth(0).locator('[data-test="control-入职"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+      route: 'pages/users/offline-entry/index',
+      options: { phone: '13700000000', id: '44011320000101000X', store_id: '301' },
+    })
+    await back(page)
+    await cards(page).nth(1).locator('[data-test="control-搁置"]').click()
+    await expect(toast(page)).toHaveText('已搁置处理')
+    const shelved = await sandbox.log('api/agent/team/assign')
+    expect(shelved[0].query).toMatchObject({ member_id: '31001', agent_id: '10006', company_uid: '0', state: '0' })
+    await expect.poll(() => above(page)).toEqual(['pages/users/store-attendant/index'])
+  })
+
+  test("today's entries and a recruiting agent's cards without buttons", async ({ page }) => {
+    await loginAs(page, 'recruitingAgent')
+    await open(page, 'pages/users/new-entry-list/index')
+    await expect(active(page).locator('[data-test="entry"]')).toHaveCount(3)
+    await expect(active(page).locator('[data-test="entry"]').first()).toContainText('企业名称：广州番禺电子厂')
+    await open(page, list)
+    await expect(cards(page)).toHaveCount(20)
+    await expect(active(page).locator('[data-test^="control-"]')).toHaveCount(0)
+  })
+})
+
+test.describe('agency hubs and the resident query', () => {
+  const hub = 'pages/users/store-attendant/index'
+
+  test('a store agent is refused registration but opens the lists; counters refresh on return', async ({ page, sandbox }) => {
+    await loginAs(page, 'storeAgent')
+    await open(page, hub)
+    await expect(active(page).locator('[data-test="count"]').first()).toHaveText('0')
+    await active(page).locator('[data-route="pages/users/registration-service/index"]').click()
+    await expect(toast(page)).toHaveText('请让相关代理进行相关操作')
+    await active(page).locator('[data-route="pages/users/offline-entry/index"]').click()
+    await expect(toast(page)).toHaveText('请让相关代理进行相关操作')
+    expect(await above(page)).toEqual([hub])
+    await active(page).locator('[data-route="pages/users/wages-list/agentList"]').click()
+    await expect.poll(() => above(page)).toEqual([hub, 'pages/users/wages-list/agentList'])
+    await back(page)
+    await sandbox.clearLog()
+    await active(page).locator('[data-route="pages/users/new-registered-list/index"]').click()
+    await expect.poll(() => above(page)).toEqual([hub, 'pages/users/new-registered-list/index'])
+    await back(page)
+    await sandbox.waitForRequest('api/agent/team/get_type_header')
+  })
+
+  test('a resident agent is let through; counts shown; "qq" shares without counting; a covered hub does not share', async ({ page, sandbox }) => {
+    const bridge = await installFakeBridge(page)
+    await loginAs(page, 'residentAgent')
+    await open(page, hub)
+    await expect(active(page).locator('[data-test="count"]')).toHaveText(['20', '3'])
+    await active(page).locator('[data-route="pages/users/registration-service/index"]').click()
+    await expect.poll(() => above(page)).toEqual([hub, 'pages/users/registration-service/index'])
+    await back(page)
+    await active(page).locator('[data-test="share"]').click()
+    await active(page).locator('[data-window="storeAttendantForwardPopup"] [data-choice="qq"]').click()
+    await expect.poll(async () => (await bridge.calls('share')).length).toBe(1)
+    expect(JSON.stringify((await bridge.calls('share'))[0])).toContain('欢迎下载VelkinAPP')
+    expect(JSON.stringify((await bridge.calls('share'))[0])).toContain('qq')
+    expect(await sandbox.log('api/share/put')).toHaveLength(0)
+    // "驻厂查询" opens the resident query; a covered hub hears no share choice
+    await active(page).getByText('驻厂查询').click()
+    await expect.poll(() => above(page)).toEqual([hub, 'pages/users/resident-query/index'])
+    await page.evaluate(() => (window.__velkin as { events: { emit: (n: string, v: unknown) => void } }).events.emit('forwardBtnAll', 'qq'))
+    await page.waitForTimeout(300)
+    expect(await bridge.calls('share')).toHaveLength(1)
+  })
+
+  test('the resident query: empty before a search, an empty search sends limit 10000, rows inert', async ({ page, sandbox }) => {
+    await loginAs(page, 'residentAgent')
+    await open(page, 'pages/users/resident-query/index')
+    await expect(active(page).locator('[data-test="empty"]')).toHaveText('暂时还没有相关数据！')
+    await active(page).locator('[data-test="search"] input').press('Enter')
+    await expect(active(page).locator('[data-test="company"]')).toHaveCount(13)
+    expect((await sandbox.waitForRequest('api/agent/company/lst')).query).toEqual({ limit: '10000', keyword: '' })
+    await expect(active(page).locator('[data-test="company"] img').first()).toHaveAttribute('src', /\?imageView2\/0\/w\/150\/h\/150$/)
+    await active(page).locator('[data-test="search"] input').fill('物流')
+    await active(page).locator('[data-test="search"] input').press('Enter')
+    await expect(active(page).locator('[data-test="company"]')).toHaveCount(1)
+    await active(page).locator('[data-test="company"]').click()
+    expect(await above(page)).toEqual(['pages/users/resident-query/index'])
+  })
+})
+
+test.describe('wage advances', () => {
+  const route = `pages/users/anticipate-money/index?companyId=${FIRST_CLIENT_ID}`
+  const rows = (page: Page) => active(page).locator('[data-test="table-row"]')
+
+  test('pass, an empty refusal refused, a refusal with its reason, a failed decision keeping the buttons', async ({ page, sandbox }) => {
+    await loginAs(page, 'residentAgent')
+    await open(page, route)
+    await expect(rows(page)).toHaveCount(11)
+    await expect(rows(page).first()).toContainText('100.00元')
+    await expect(rows(page).nth(1).locator('[data-test="result"]')).toHaveText('已通过')
+    await expect(rows(page).nth(10).locator('[data-test="result"]')).toHaveText('不通过')
+
+    await sandbox.queueEnvelope('api/agent/worker_advance/audit', { status: 400, msg: '网络繁忙' })
+    await rows(page).first().locator('[data-test="pass"]').click()
+    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('处理审核')
+    await confirmDialog(page, '确定审核通过当前该员工预支工资?')
+    await expect(toast(page)).toHaveText('网络繁忙')
+    await expect(rows(page).first().locator('[data-test="pass"]')).toBeVisible()
+    await rows(page).first().locator('[data-test="pass"]').click()
+    await confirmDialog(page, '确定审核通过当前该员工预支工资?')
+    await expect(rows(page).first().locator('[data-test="result"]')).toHaveText('已通过')
+    expect((await sandbox.log('api/agent/worker_advance/audit')).at(-1)!.body).toEqual({ id: 8001, status: 1, refuse_msg: '' })
+
+    // an empty reason goes out; the server refuses it and the dialog stays
+    const refuse = page.locator('[data-test="refuse-dialog"]')
+    await rows(page).nth(3).locator('[data-test="refuse"]').click()
+    await refuse.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('请输入拒绝原因')
+    await expect(refuse).toBeVisible()
+    await refuse.locator('textarea').fill('金额过高')
+    await refuse.getByRole('button', { name: '确认' }).click()
+    await expect(refuse).toBeHidden()
+    await expect(rows(page).nth(3).locator('[data-test="result"]')).toHaveText('不通过')
+    expect((await sandbox.log('api/agent/worker_advance/audit')).at(-1)!.body).toEqual({ id: 8004, status: 2, refuse_msg: '金额过高' })
+    // a second refusal starts with an empty text
+    await rows(page).nth(6).locator('[data-test="refuse"]').click()
+    await expect(refuse.locator('textarea')).toHaveValue('')
+  })
+
+  test("the worker's own eleven advances, ten first", async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/anticipate-money-list/index')
+    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page).nth(0).locator('[data-test="result"]')).toHaveText('未审核')
+    await expect(rows(page).nth(1).locator('[data-test="result"]')).toHaveText('已通过')
+    await expect(rows(page).nth(2).locator('[data-test="result"]')).toHaveText('不通过')
+    await expect(rows(page).nth(5).locator('[data-test="result"]')).toHaveText('本月已预支')
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(11)
+    await expect(rows(page).nth(10).locator('[data-test="result"]')).toHaveText('')
+  })
+})
+
+test.describe('monthly wage confirmation', () => {
+  const route = 'pages/users/wages-list/index'
+  const cards = (page: Page) => active(page).locator('[data-test="wage-card"]')
+
+  test('masked over two pages; confirm; refuse and reload; the advance window', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, route)
+    await expect(cards(page)).toHaveCount(10)
+    await cards(page).nth(0).locator('.van-collapse-item__title').click()
+    await expect(cards(page).nth(0).locator('[data-test="lines"]')).toContainText('姓名：张*三')
+    await expect(cards(page).nth(0).locator('[data-test="lines"]')).toContainText('真实姓名：张*丰')
+    await expect(cards(page).nth(0).locator('[data-test="lines"]')).toContainText('身份证号码：4401131990********')
+    await cards(page).nth(1).locator('.van-collapse-item__title').click()
+    await expect(cards(page).nth(1).locator('[data-test="lines"]')).toContainText('姓名：李*李')
+    await expect(cards(page).nth(1).locator('[data-test="lines"]')).toContainText('身份证号码：4401********')
+    await cards(page).nth(2).locator('.van-collapse-item__title').click()
+    await expect(cards(page).nth(2).locator('[data-test="lines"]')).toContainText('真实姓名：未填写')
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(12)
+    await cards(page).nth(10).locator('.van-collapse-item__title').click()
+    // masked once: a record of the second page reads as the first page's
+    await expect(cards(page).nth(10).locator('[data-test="lines"]')).toContainText('姓名：李*李')
+    await expect(cards(page).nth(0).locator('[data-test="lines"]')).toContainText('姓名：张*三')
+
+    await cards(page).nth(0).locator('[data-test="pass"]').click()
+    await confirmDialog(page, '工资确定无误后，相关财务人员审核通过后将发放工资')
+    await expect(toast(page)).toHaveText('已确认')
+    await expect(cards(page).nth(0).locator('[data-test="pass"]')).toHaveCount(0)
+    expect((await sandbox.log('api/user/wage_confirm'))[0].body).toEqual({ is_confirm: 1, id: 9001 })
+    expect((await sandbox.log('api/user/get_my_work_info')).length).toBe(2)
+
+    await cards(page).nth(3).locator('.van-collapse-item__title').click()
+    await cards(page).nth(3).locator('[data-test="refuse"]').click()
+    const refuse = page.locator('[data-test="refuse-dialog"]')
+    await refuse.locator('textarea').fill('工时不对')
+    await refuse.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('填写成功')
+    await expect(refuse).toBeHidden()
+    expect((await sandbox.log('api/user/wage_confirm'))[1].body).toEqual({ is_confirm: 2, id: 9004, reason: '工时不对' })
+    await expect(cards(page)).toHaveCount(10)
+    expect((await sandbox.log('api/user/get_my_work_info')).map((r) => r.query.page)).toEqual(['1', '2', '1'])
+    await expect(cards(page).nth(3).locator('[data-test="reason"]')).toBeVisible()
+    await cards(page).nth(3).locator('[data-test="reason"]').click()
+    await expect(page.locator('[data-test="reason-dialog"]')).toContainText('工时不对')
+    await page.mouse.click(5, 5)
+    await expect(page.locator('[data-test="reason-dialog"]')).toBeHidden()
+
+    // the advance window: its checks, then the application
+    await active(page).getByText('预支工资', { exact: true }).click()
+    const apply = page.locator('[data-test="apply-dialog"]')
+    await expect(apply.locator('[data-test="month"] input')).toHaveValue('')
+    await apply.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('请选择月份')
+    await apply.locator('[data-test="month"]').click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(apply.locator('[data-test="month"] input')).toHaveValue(/^\d{4}-\d{2}$/)
+    await apply.locator('[data-test="money"] input').fill('0')
+    await apply.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('请输入正确的预支金额')
+    expect(await sandbox.log('api/agent/worker_advance/apply')).toHaveLength(0)
+    await apply.locator('[data-test="money"] input').fill('500.5')
+    await apply.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('申请已发起')
+    await expect(apply).toBeHidden()
+    expect((await sandbox.log('api/agent/worker_advance/apply'))[0].body).toEqual({ entry_time: expect.stringMatching(/^\d{4}-\d{2}$/), money: '500.5' })
+  })
+})
+
+test.describe("the resident agent's companies", () => {
+  const route = 'pages/users/onsite-service/index'
+
+  test('pass after confirming, cancel sending nothing, a button never opening the detail, the detail\'s terms', async ({ page, sandbox }) => {
+    await loginAs(page, 'residentAgent')
+    await open(page, route)
+    const pending = active(page).locator('[data-test="pending"]')
+    await expect(pending).toHaveCount(2)
+    await expect(active(page).locator('[data-test="company"]')).toHaveCount(2)
+    await expect(active(page).locator('[data-test="agent-company"]')).toHaveCount(12)
+    await pending.first().locator('[data-test="refuse"]').click()
+    await confirmDialog(page, '确定拒绝该企业？', '取消')
+    expect(await sandbox.log('api/approve/company_check_audit')).toHaveLength(0)
+    expect(await above(page)).toEqual([route])
+    await pending.first().locator('[data-test="pass"]').click()
+    await confirmDialog(page, '确定通过该企业？')
+    await expect(toast(page)).toHaveText('操作成功')
+    await expect(pending).toHaveCount(1)
+    expect((await sandbox.log('api/approve/company_check_audit'))[0].body).toEqual({ id: 7101, state: 1 })
+    expect(await sandbox.log('api/agent/company_aux/list')).toHaveLength(2)
+
+    await pending.first().click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/company-detail/index', options: { id: '7102' } })
+    await expect(active(page).locator('[data-test="term"]')).toContainText('短期')
+    await expect(active(page)).toContainText('短途物流有限公司')
+  })
+
+  test('the agent company page: a 30-row table paged, reloaded on return; a company row opens the company page', async ({ page, sandbox }) => {
+    await loginAs(page, 'residentAgent')
+    await open(page, route)
+    await active(page).locator('[data-test="agent-company"]').nth(1).click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+      route: 'pages/users/onsite-service-detail/agentCompany',
+      options: { companyId: '602', name: '天河物流园' },
+    })
+    await expect(page.locator('.vk-page--active .vk-titlebar')).toContainText('天河物流园')
+    const rows = active(page).locator('[data-test="table-row"]')
+    await expect(rows).toHaveCount(30)
+    await expect(footer(page)).toHaveText('加载中')
+    await scrollToEnd(page)
+    await expect(footer(page)).toHaveText('加载完成')
+    await expect(rows.first()).toHaveText('工人130100审核中0')
+    await active(page).locator('[data-test="open-入职审批"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/approval-entry/index', options: { companyId: '602' } })
+    await sandbox.clearLog()
+    await back(page)
+    await expect.poll(async () => (await sandbox.log('api/agent/workers/lst')).map((r) => r.query.page)).toEqual(['1'])
+    await back(page)
+    await active(page).locator('[data-test="company"]').first().click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+      route: 'pages/users/onsite-service-detail/company',
+      options: { companyId: String(DIRECT_COMPANY_ID), name: '星河科技有限公司' },
+    })
+    await expect(active(page).locator('[data-test="table-row"]')).toHaveCount(3)
+    await expect(active(page).locator('[data-test="table-head"]')).toHaveText('编号名字ID选择状态最新工时')
   })
 })
