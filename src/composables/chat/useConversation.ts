@@ -30,6 +30,8 @@ export interface ConversationOptions {
   /** one page of history, newest first (`limit` 15) */
   fetchPage: (page: number) => Promise<ChatMessage[]>
   scroll: Ref<ScrollHandle | null>
+  /** rows kept but not drawn (the intercom's clips); they still count for labels */
+  visible?: (row: MessageRow) => boolean
 }
 
 export function useConversation(opts: ConversationOptions) {
@@ -37,8 +39,18 @@ export function useConversation(opts: ConversationOptions) {
   const rows = shallowRef<readonly MessageRow[]>([])
   const paging = { page: 1, loading: false, loaded: false, catchingUp: false }
 
+  const visible = opts.visible
+
   function publish(): void {
-    rows.value = store.rows
+    rows.value = visible ? store.rows.filter(visible) : store.rows
+  }
+
+  /** Of the first `n` rows of the store, how many are drawn. */
+  function drawn(n: number): number {
+    if (!visible) return n
+    let k = 0
+    for (let i = 0; i < n && i < store.rows.length; i++) if (visible(store.rows[i])) k++
+    return k
   }
 
   /** Merges rows at the newest end; scrolls to the end when one came after the last. */
@@ -88,7 +100,8 @@ export function useConversation(opts: ConversationOptions) {
       opts.scroll.value?.beforePrepend()
       const { prepended } = store.merge(list)
       publish()
-      if (prepended) opts.scroll.value?.scrollToNowPosition(prepended)
+      const shown = drawn(prepended)
+      if (shown) opts.scroll.value?.scrollToNowPosition(shown)
     } catch {
       /* the page number stays: asked again at the next reach-top */
     } finally {

@@ -36,9 +36,15 @@ export function useVoicePlayback() {
     timer = setTimeout(clearMark, Math.max(0, Number(seconds) || 0) * 1000)
   }
 
+  /** Plays a clip at once, in place of whatever plays (the intercom's clip frames). */
+  function play(url: string): void {
+    clearMark()
+    player.play(url)
+  }
+
   onBeforeUnmount(stop)
 
-  return { playing, toggle, stop, isPlaying }
+  return { playing, toggle, stop, isPlaying, play }
 }
 
 export type VoicePlayback = ReturnType<typeof useVoicePlayback>

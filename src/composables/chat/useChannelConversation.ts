@@ -1,0 +1,111 @@
+// What the text group and the intercom share: the channel from the query,
+// read marks at opening and closing, going online, history pages and frames
+// through the shared store, the title from the own row on every show, the
+// newest page merged again on every later show and after the socket reopened,
+// `reFresh` on the screen below when going back, and the home icon.
+import { ref, shallowRef, type Ref } from 'vue'
+import { $api } from '@/api/client'
+import type { ChannelMemberDetail } from '@/api/types/channels'
+import type { ChatMessage, MessageRow } from '@/api/types/messaging'
+import { ID_PATTERN } from '@/app/routing'
+import { open } from '@/app/navigate'
+import * as events from '@/platform/events'
+import { onBackPress, onLoad, onShow, onTitleButton, onUnload, setTitle, usePage } from '@/platform/pages'
+import { getMember } from '@/session/session'
+import { useAppEvent } from '@/composables/useAppEvent'
+import { setReFreshBelow } from '@/composables/useReFresh'
+import { isChannelFrame } from '@/pages/group-chats/channels'
+import { historyRows } from '@/pages/chats/chat'
+import { PAGE_SIZE, useConversation, type ScrollHandle } from './useConversation'
+
+export interface ChannelConversationOptions {
+  channelType: 1 | 2
+  /** a frame of this channel; by default it is merged */
+  onFrame?: (frame: ChatMessage) => void
+  /** which messages the list keeps */
+  accept?: (msg: ChatMessage) => boolean
+  visible?: (row: MessageRow) => boolean
+}
+
+export function useChannelConversation(opts: ChannelConversationOptions) {
+  const page = usePage()
+  const channelId = ref('')
+  const me = getMember()
+  const myId = me?.id ?? ''
+  const scroll = ref<ScrollHandle | null>(null) as Ref<ScrollHandle | null>
+  const own = shallowRef<ChannelMemberDetail | null>(null)
+  let shownBefore = false
+
+  const conversation = useConversation({
+    accept: (m) => String(m.chat_channel_id ?? '') === channelId.value && (opts.accept ? opts.accept(m) : true),
+    fetchPage: (n) =>
+      $api
+        .apiChannelChannelLogLst({ page: n, limit: PAGE_SIZE, chat_channel_id: channelId.value, ...(opts.channelType === 1 ? { in_type: 1 } : {}) })
+        .then(historyRows),
+    scroll,
+    visible: opts.visible,
+  })
+
+  function markRead(): void {
+    if (channelId.value) $api.quiet.apiChannelSetRead({ chat_channel_id: channelId.value }).catch(() => {})
+  }
+
+  onLoad((options) => {
+    channelId.value = ID_PATTERN.test(options.id ?? '') ? options.id : ''
+    if (!channelId.value) return
+    markRead()
+    void conversation.loadFirst()
+    $api.apiChannelJoin_grop({ chat_channel_id: channelId.value, member_id: myId }).catch(() => {})
+  })
+
+  onShow(() => {
+    if (!channelId.value) return
+    if (myId !== '') events.emit('webSocketOpen', myId)
+    $api.apiChannelChannelMemberDetail({ chat_channel_id: channelId.value, member_id: myId }).then(
+      (row) => {
+        if (!row) return
+        own.value = row
+        if (typeof row.channel?.channel_name === 'string') setTitle(row.channel.channel_name, page)
+      },
+      () => {},
+    )
+    if (shownBefore) void conversation.catchUp()
+    shownBefore = true
+  })
+
+  useAppEvent(
+    'chat',
+    (frame) => {
+      const f = frame as ChatMessage
+      if (!isChannelFrame(f, channelId.value, opts.channelType)) return
+      if (opts.onFrame) opts.onFrame(f)
+      else conversation.mergeNewest([f])
+    },
+    { while: 'open' },
+  )
+  useAppEvent('chatSocketOpen', () => void conversation.catchUp(), { while: 'open' })
+
+  // title-bar, phone and browser back alike
+  onBackPress(() => {
+    setReFreshBelow()
+  })
+  onUnload(markRead)
+  onTitleButton(() => {
+    if (channelId.value) void open('pages/group-chats/group-homepage/index', { id: channelId.value })
+  })
+
+  /** The send adapter of the composer: the stored message is merged when the answer is one. */
+  const send = (fields: Record<string, unknown>) => $api.apiChannelSend(fields)
+  const target = () => (channelId.value ? { chat_channel_id: channelId.value } : null)
+
+  function isMine(row: MessageRow): boolean {
+    return String(row.msg.member_id ?? '') === String(myId)
+  }
+
+  function openSender(row: MessageRow): void {
+    const id = row.msg.member?.id ?? row.msg.member_id
+    if (id !== undefined && id !== null && id !== '') void open('pages/users/user-homepage/index', { type: 'other', member_id: id })
+  }
+
+  return { channelId, me, own, scroll, conversation, rows: conversation.rows, send, target, isMine, openSender }
+}

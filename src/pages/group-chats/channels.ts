@@ -1,0 +1,58 @@
+// Decisions of the channel screens, kept apart from their drawing.
+import type { ChatMessage } from '@/api/types/messaging'
+import type { Channel, ChannelMember } from '@/api/types/channels'
+import type { RoutePath } from '@/app/navigate'
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The screen of a channel: intercom channels their own, any other type the text group. */
+export function channelRoute(c: Pick<Channel, 'channel_type'>): RoutePath {
+  return str(c.channel_type) === '1' ? 'pages/group-chats/intercom' : 'pages/group-chats/index'
+}
+
+/**
+ * The channel whose counter a frame raises on the channel list, or null: only
+ * messages of types 0 to 3 that others sent (no floor signals, no mute
+ * notices, none of the socket's own frames, none of the member's own).
+ */
+export function countedChannel(frame: ChatMessage, me: unknown): string | null {
+  if (frame.message_type !== undefined) return null
+  if (!['0', '1', '2', '3'].includes(str(frame.type))) return null
+  const channel = str(frame.chat_channel_id)
+  if (channel === '') return null
+  if (str(frame.member_id) === str(me)) return null
+  return channel
+}
+
+export type OpenDecision = 'open' | 'ask' | 'openKeepCount' | 'nothing'
+
+/** What a tap on a row does, by the online channel the server names. */
+export function openDecision(online: unknown, channelId: unknown): OpenDecision {
+  const n = typeof online === 'number' ? online : typeof online === 'string' && /^\d+$/.test(online) ? Number(online) : NaN
+  if (!Number.isFinite(n)) return 'nothing'
+  if (n === 0) return 'openKeepCount'
+  return str(n) === str(channelId) ? 'open' : 'ask'
+}
+
+/** "99+" above 99, the number from 1, nothing at 0. */
+export function badgeText(qty: unknown): string {
+  const n = Number(qty) || 0
+  if (n <= 0) return ''
+  return n > 99 ? '99+' : String(n)
+}
+
+/** Company users and city agents create channels. */
+export function mayCreateChannel(identity: unknown): boolean {
+  return identity === 1 || identity === 2
+}
+
+/** A frame of this channel screen: its channel and type, none of the socket's own frames. */
+export function isChannelFrame(frame: ChatMessage, channelId: string, channelType: 1 | 2): boolean {
+  if (frame.message_type !== undefined) return false
+  return str(frame.chat_channel_id) === channelId && str(frame.channel_type) === String(channelType)
+}
+
+/** Whether the member is the channel's owner or an admin, from the own row. */
+export function canMute(own: Pick<ChannelMember, 'is_leader' | 'is_admin'> | null): boolean {
+  return !!own && (str(own.is_leader) === '1' || str(own.is_admin) === '1')
+}
