@@ -357,3 +357,31 @@ test.describe('own tenders, bids and bidders', () => {
   })
 })
 
+test('the road: another member bids by paying the bidder deposit, and the publisher sees the bid among the bidders', async ({ page, sandbox }) => {
+  await loginAs(page, 'ordinary')
+  await installFakeBridge(page, { pay: 'success' })
+  const tender = TENDER_FIXTURE.fillerIds[0]
+  await sandbox.seed({ tenders: [{ id: tender, member_id: 10002, turnover_money: 4 }] })
+  await open(page, 'pages/user/index')
+  const d = await navigate(page, `${DETAIL}?servicesId=${tender}`)
+  await d.locator('[data-test="bid"]').click()
+  const pay = screen(page, 'pages/corporate-pay/index')
+  await expect(pay.locator('[data-test="amount"]')).toHaveText('￥200.00')
+  await pay.locator('[data-test="pay"]').click()
+  await expect(toast(page, '支付成功').last()).toBeVisible()
+  await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
+  const notify = (await sandbox.log('api/pay/notify'))[0]
+  expect(notify.query).toMatchObject({ out_trade_no: `CT${tender}`, type: '3' })
+  const again = await navigate(page, `${DETAIL}?servicesId=${tender}`)
+  await again.locator('[data-test="bid"]').click()
+  await expect(toast(page, '已经报名过了').last()).toBeVisible()
+
+  const company = await sandbox.member('company')
+  await page.evaluate((a) => {
+    localStorage.setItem('token', JSON.stringify(a.token))
+    localStorage.setItem('userInfo', JSON.stringify(a.member))
+  }, company)
+  const bidders = await navigate(page, `${BIDDERS}?servicesId=${tender}`)
+  await expect(bidders.locator('[data-test="bidder-name"]')).toHaveText(['普通用户小王'])
+})
+
