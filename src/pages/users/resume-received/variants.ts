@@ -2,7 +2,7 @@
 // the same way; they differ in their endpoint, what a row shows and what a
 // tap does first.
 import type { JobApplication } from '@/api/types/resumes'
-import { buildUrl } from '@/platform/pages/url'
+import { routeUrl } from '@/app/navigate'
 import { isSafeId } from '@/app/routing'
 
 export interface ReceivedVariant {
@@ -26,9 +26,9 @@ const isOne = (v: unknown) => Number(v) === 1 && v !== '' && v !== null
 export function detailsUrl(v: ReceivedVariant, row: JobApplication): string | null {
   if (!isSafeId(row.member_id) || !isSafeId(row.id)) return null
   const state = row.state === undefined || row.state === null ? '' : String(row.state)
-  return buildUrl('pages/users/resume-details/index', {
-    memberId: row.member_id,
-    receiveId: row.id,
+  return routeUrl('pages/users/resume-details/index', {
+    memberId: String(row.member_id),
+    receiveId: String(row.id),
     receiveState: state,
     ...(v.setRead ? { isQiye: 1 } : {}),
   })
@@ -37,7 +37,7 @@ export function detailsUrl(v: ReceivedVariant, row: JobApplication): string | nu
 /** The job details of the row's post, when its name is a link (`job_state` 1). */
 export function jobUrl(row: JobApplication): string | null {
   if (!isOne(row.job_state) || !isSafeId(row.job_recruitment_id)) return null
-  return buildUrl('pages/job-details/index', { jobId: row.job_recruitment_id, detailType: 0, work_type: row.work_type ?? '' })
+  return routeUrl('pages/job-details/index', { jobId: String(row.job_recruitment_id), detailType: 0, work_type: String(row.work_type ?? '') })
 }
 
 export const showsPhone = (row: JobApplication) => isOne(row.state)
