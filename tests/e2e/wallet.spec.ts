@@ -198,6 +198,24 @@ test.describe('personal centre', () => {
     await expect.poll(() => routes(page)).toEqual([centre, 'pages/users/invitation-list/index'])
   })
 
+  test('"联系客服" after "我的服务" opens the private chat with the customer service', async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, centre)
+    const me = screen(page, centre)
+    const entry = me.locator('[data-test="customer-service"]')
+    await expect(entry).toHaveText('联系客服')
+    const below = await entry.evaluate((el) => {
+      const services = document.querySelector('.vk-page--active [data-section="我的服务"]')!
+      return el.getBoundingClientRect().top >= services.getBoundingClientRect().bottom
+    })
+    expect(below).toBe(true)
+    await entry.click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+      route: 'pages/chats/index',
+      options: { to_id: '1', nickname: 'Velkin客服', avatar: '/static/images/velkin-logo.png' },
+    })
+  })
+
   test('the download invitation: cancel only hides, a WeChat target shares the web site uncounted', async ({ page, sandbox }) => {
     const bridge = await installFakeBridge(page)
     await loginAs(page, 'company')

@@ -80,6 +80,14 @@ export const MY_SERVICES: readonly MenuEntry[] = [
   { key: 'advances', label: '预支工资', route: 'pages/users/anticipate-money-list/index' },
 ]
 
+/** The platform's customer service: a private chat with member 1, after "我的服务". */
+export const CUSTOMER_SERVICE: MenuEntry = {
+  key: 'customer-service',
+  label: '联系客服',
+  route: 'pages/chats/index',
+  query: { to_id: '1', nickname: 'Velkin客服', avatar: '/static/images/velkin-logo.png' },
+}
+
 export function centreMenu(rawIdentity: unknown): CentreMenu {
   const identity = normaliseIdentity(rawIdentity)
   const sections: MenuSection[] = []
