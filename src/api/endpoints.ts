@@ -19,7 +19,7 @@ import type { Member } from './types/accounts'
 import type { ShareCount, ShareType } from './types/app'
 import type { BillAnswer, InvitationPage, UnreadCount } from './types/wallet'
 import type { ChatLogAnswer, ChatMessage } from './types/messaging'
-import type { Channel, ChannelMember, ChannelMemberDetail, ChannelPage, OnlineChannel } from './types/channels'
+import type { Channel, ChannelInfo, ChannelMember, ChannelMemberDetail, ChannelNotice, ChannelPage, OnlineChannel } from './types/channels'
 import type { BlackListEntry, ChatSummary, ContactPage, Friend, FriendCandidate, FriendRequest } from './types/contacts'
 import type { NoticePage, ServiceNotice, SystemNotice } from './types/notices'
 
@@ -135,7 +135,7 @@ export const endpoints = {
   // Messaging
   apiChannelAbandon: { method: 'POST', path: 'api/channel/abandon' },
   apiChannelAbandonUser: { method: 'POST', path: 'api/channel/abandon_user' },
-  apiChannelAddNotice: { method: 'POST', path: 'api/channel/add_notice' },
+  apiChannelAddNotice: { method: 'POST', path: 'api/channel/add_notice', answer: shape<unknown>(), fields: shape<{ chat_channel_id: Id; title: string; content: string }>() },
   apiChannelAdminUser: { method: 'POST', path: 'api/channel/admin_user' },
   apiChannelChannelLogLst: { method: 'GET', path: 'api/channel/channel_log_lst', answer: shape<ChatLogAnswer>() },
   apiChannelChannelLst: { method: 'GET', path: 'api/channel/channel_lst', answer: shape<ChannelPage<Channel>>() },
@@ -143,17 +143,17 @@ export const endpoints = {
   apiChannelChannelMemberLst: { method: 'GET', path: 'api/channel/channel_member_lst', answer: shape<ChannelPage<ChannelMember>>() },
   apiChannelChannelPut: { method: 'POST', path: 'api/channel/channel_put' },
   apiChannelDelChannel: { method: 'POST', path: 'api/channel/del_channel' },
-  apiChannelDelNotice: { method: 'POST', path: 'api/channel/del_notice' },
+  apiChannelDelNotice: { method: 'POST', path: 'api/channel/del_notice', answer: shape<unknown>(), fields: shape<{ notice_id: Id }>() },
   apiChannelGetOnline: { method: 'GET', path: 'api/channel/get_online', answer: shape<OnlineChannel>() },
   apiChannelGetOutOfGroup: { method: 'POST', path: 'api/channel/get_out_of_group' },
   apiChannelGetOutOfGroups: { method: 'POST', path: 'api/channel/get_out_of_groups' },
-  apiChannelInfo: { method: 'GET', path: 'api/channel/info', answer: shape<Channel>() },
+  apiChannelInfo: { method: 'GET', path: 'api/channel/info', answer: shape<ChannelInfo>() },
   apiChannelInviteGroup: { method: 'POST', path: 'api/channel/invite_group' },
   apiChannelJoin_grop: { method: 'POST', path: 'api/channel/join_group' },
   apiChannelLeaveGroup: { method: 'POST', path: 'api/channel/leave_group' },
   apiChannelNoreadCount: { method: 'GET', path: 'api/channel/no_read_count', answer: shape<number | null>() },
-  apiChannelNoticeDetail: { method: 'GET', path: 'api/channel/notice_detail' },
-  apiChannelNoticeList: { method: 'GET', path: 'api/channel/notice_list' },
+  apiChannelNoticeDetail: { method: 'GET', path: 'api/channel/notice_detail', answer: shape<ChannelNotice>(), fields: shape<{ notice_id: Id }>() },
+  apiChannelNoticeList: { method: 'GET', path: 'api/channel/notice_list', answer: shape<ChannelPage<ChannelNotice>>(), fields: shape<PageFields & { chat_channel_id: Id }>() },
   apiChannelQuotGroup: { method: 'POST', path: 'api/channel/quit_group' },
   apiChannelSend: { method: 'POST', path: 'api/channel/send', answer: shape<ChatMessage>() },
   apiChannelSetNickname: { method: 'POST', path: 'api/channel/set_nickname' },

@@ -40,6 +40,21 @@ export interface ChannelMemberDetail extends ChannelMember {
   channel: Channel
 }
 
+/** `apiChannelInfo`: the channel, with the caller's own row and account. */
+export interface ChannelInfo extends Channel {
+  chat_member?: ChannelMember
+  member?: { id?: Id; avatar?: string; nickname?: string }
+}
+
+/** One notice of a channel. */
+export interface ChannelNotice {
+  id: Id
+  title?: string
+  content?: string
+  update_time?: string
+  [k: string]: unknown
+}
+
 /** `apiChannelGetOnline`: the online channel's id, 0 when none. */
 export interface OnlineChannel {
   chat_channel_id: Id

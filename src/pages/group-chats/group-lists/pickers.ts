@@ -40,8 +40,6 @@ export interface PickerConfig {
   successToast: string
   /** the screen below watches `reFresh` for this mode */
   handBack: boolean
-  /** a refusal is said again by the picker (the create picker leaves it to the client's toast) */
-  ownRefusalToast: boolean
 }
 
 export const ADMIN_LIMIT = 5
@@ -57,44 +55,49 @@ export const PICKERS: Record<PickerMode, PickerConfig> = {
     mode: 'create', source: 'friends', keep: () => true,
     least: 2, leastToast: '请选择至少两个联系人',
     question: '是否添加当前联系人群聊?', action: 'apiChannelChannelPut', idsKey: 'member_ids',
-    successToast: '添加成功', handBack: true, ownRefusalToast: false,
+    successToast: '添加成功', handBack: true,
   },
   invite: {
     mode: 'invite', source: 'friends', keep: () => true,
     least: 1, leastToast: LEAST_ONE,
     question: '是否添加当前联系人群聊', action: 'apiChannelInviteGroup', idsKey: 'member_ids',
-    successToast: '操作成功', handBack: false, ownRefusalToast: true,
+    successToast: '操作成功', handBack: false,
   },
   remove: {
     mode: 'remove', source: 'members', keep: (r) => notOwner(r) && !one(r.is_admin),
     least: 1, leastToast: LEAST_ONE,
     question: '确定要踢当前成员', action: 'apiChannelGetOutOfGroups', idsKey: 'member_ids',
-    successToast: '踢出成功', handBack: false, ownRefusalToast: true,
+    successToast: '踢出成功', handBack: false,
   },
   adminAdd: {
     mode: 'adminAdd', source: 'members', keep: (r) => notOwner(r) && zero(r.is_admin),
     least: 1, leastToast: LEAST_ONE, most: ADMIN_LIMIT, mostToast: ADMIN_LIMIT_TOAST,
     question: '是否选择当前成员作为管理员', action: 'apiChannelAdminUser', idsKey: 'member_id',
-    successToast: '操作成功', handBack: false, ownRefusalToast: true,
+    successToast: '操作成功', handBack: false,
   },
   adminDel: {
     mode: 'adminDel', source: 'members', keep: (r) => notOwner(r) && one(r.is_admin),
     least: 1, leastToast: LEAST_ONE,
     question: '是否取消当前成员为管理员', action: 'apiChannelAdminUser', idsKey: 'member_id',
-    successToast: '操作成功', handBack: false, ownRefusalToast: true,
+    successToast: '操作成功', handBack: false,
   },
   muteAdd: {
     mode: 'muteAdd', source: 'members', keep: (r) => notOwner(r) && !zero(r.status),
     least: 1, leastToast: LEAST_ONE,
     question: '是否将当前成员禁言', action: 'apiChannelAbandonUser', idsKey: 'member_id',
-    successToast: '操作成功', handBack: true, ownRefusalToast: true,
+    successToast: '操作成功', handBack: true,
   },
   muteDel: {
     mode: 'muteDel', source: 'members', keep: (r) => notOwner(r) && zero(r.status),
     least: 1, leastToast: LEAST_ONE,
     question: '是否将当前成员取消禁言', action: 'apiChannelAbandonUser', idsKey: 'member_id',
-    successToast: '操作成功', handBack: true, ownRefusalToast: true,
+    successToast: '操作成功', handBack: true,
   },
+}
+
+/** The member query of a mode also sends `is_admin` empty (all but the removal picker). */
+export function sendsIsAdmin(cfg: PickerConfig): boolean {
+  return cfg.source === 'members' && cfg.mode !== 'remove'
 }
 
 export type PickerRoute = 'contact-list' | 'contact-list2' | 'contact-list3' | 'contact-list4'
