@@ -13,6 +13,7 @@ import {
   type SandboxDirectCompany,
   type SandboxAdvance,
   type SandboxEmployment,
+  type SandboxLedgerEntry,
   type SandboxRegistration,
   type SandboxWageRecord,
   type SandboxWorker,
@@ -90,8 +91,9 @@ function employmentView(ctx: ApiContext, e: SandboxEmployment) {
     e.kind === 'agent'
       ? ((c) => (c ? clientView(ctx, c) : null))(ctx.data.agentCompanies.find((x) => x.id === e.company_id))
       : ((c) => (c ? directView(c) : null))(ctx.data.directCompanies.find((x) => x.id === e.company_id))
-  const { kind: _kind, resident_id: _resident, id_num: _idNum, ...rest } = e
-  return { ...rest, member: memberView(ctx, e.member_id), company, job: { id: e.job_recruitment_id, job_type_info: '普工' } }
+  const { kind: _kind, resident_id: _resident, id_num: _idNum, recruit_id, ...rest } = e
+  const recruit = recruit_id ? ctx.store.memberById(recruit_id) : null
+  return { ...rest, member: memberView(ctx, e.member_id), company, recruit: recruit ? { nickname: recruit.nickname } : null, job: { id: e.job_recruitment_id, job_type_info: '普工' } }
 }
 
 // ---- charge ----------------------------------------------------------------
@@ -185,6 +187,34 @@ function wageView(ctx: ApiContext, w: SandboxWageRecord) {
   return { ...rest, member: { id: w.member_id, nickname, full_name, id_card }, company: company ? { store_name: company.store_name } : null }
 }
 
+/** Hours and wage of some ledger entries, summed in fen. */
+function ledgerTotals(entries: SandboxLedgerEntry[]) {
+  const fen = (v: string | undefined) => yuanToFen(v ?? '0') ?? 0
+  let hours = 0
+  let wage = 0
+  for (const e of entries) {
+    hours += Number(e.hour_normal ?? e.normal ?? 0) + Number(e.hour_work ?? e.work ?? 0)
+    wage += fen(e.hour_total) + fen(e.total) + fen(e.bonus) - fen(e.fixed_deduction)
+  }
+  return { time: String(hours), salary: fenText(wage) }
+}
+
+/** One row per day: the day's hourly and regular wage, deduction and bonus. */
+function dayRows(entries: SandboxLedgerEntry[]) {
+  const days = new Map<string, { date: string; hour_total: number; total: number; fixed_deduction: number; bonus: number }>()
+  for (const e of entries) {
+    const d = days.get(e.date) ?? { date: e.date, hour_total: 0, total: 0, fixed_deduction: 0, bonus: 0 }
+    d.hour_total += yuanToFen(e.hour_total ?? '0') ?? 0
+    d.total += yuanToFen(e.total ?? '0') ?? 0
+    d.fixed_deduction += yuanToFen(e.fixed_deduction ?? '0') ?? 0
+    d.bonus += yuanToFen(e.bonus ?? '0') ?? 0
+    days.set(e.date, d)
+  }
+  return [...days.values()]
+    .sort((a, b) => a.date.localeCompare(b.date))
+    .map((d) => ({ date: d.date, hour_total: fenText(d.hour_total), total: fenText(d.total), fixed_deduction: fenText(d.fixed_deduction), bonus: fenText(d.bonus) }))
+}
+
 export default defineModule({
   name: 'agency',
   seed: seedAgency,
@@ -271,6 +301,22 @@ export default defineModule({
     // ---- the resident agent's client-company links (the company picker) ------
 
     r.get('api/agent/company_aux/lst', (ctx) => {
+      if ('store_id' in ctx.fields) {
+        // store statistics: the links of the caller's client companies with the hours summed
+        const me = requireRole(ctx, CITY_AGENTS)
+        const mine = companiesOf(ctx, me)
+        const rows = ctx.data.companyAux
+          .filter((a) => a.kind === 'agent' && mine.has(a.company_id))
+          .map((a) => ({
+            id: a.id,
+            company_id: a.company_id,
+            company: auxCompany(ctx, a),
+            employees_id: a.employees_id,
+            employees: { nickname: ctx.data.residents.find((x) => x.id === a.employees_id)?.nickname ?? '' },
+            sum_work_time: ctx.data.employments.filter((e) => e.kind === 'agent' && e.company_id === a.company_id && e.resident_id === a.employees_id).reduce((t, e) => t + e.work_time, 0),
+          }))
+        return ctx.page(rows, 15)
+      }
       const me = requireRole(ctx, RESIDENT)
       mustBeMe(ctx, 'employees_id', me)
       const keyword = ctx.text('keyword').trim()
@@ -340,6 +386,9 @@ export default defineModule({
         company_id: company.id,
         job_recruitment_id: Number(ctx.text('job_recruitment_id')),
         resident_id: resident?.employees_id ?? 0,
+        recruit_id: Number(me.identity) === 4 ? me.id : 0,
+        award: '',
+        punish: '',
         work_time: 0,
         on_work_time: '',
         entry_time: '',
@@ -514,25 +563,200 @@ export default defineModule({
       return null
     })
 
+    // ---- a worker's employments -------------------------------------------------
+
+    r.get('api/agent/workers/my_work', (ctx) => {
+      const me = ctx.requireMember()
+      const latest = (kind: 'agent' | 'company') => {
+        const e = [...ctx.data.employments].reverse().find((x) => x.kind === kind && x.member_id === me.id)
+        return e ? employmentView(ctx, e) : null
+      }
+      return { agent_company_work: latest('agent'), company_work: latest('company') }
+    })
+
+    r.get('api/agent/company/read/:id', (ctx) => {
+      ctx.requireMember()
+      const c = ctx.data.agentCompanies.find((x) => String(x.id) === ctx.params.id)
+      if (!c) fail('企业不存在')
+      return { ...clientView(ctx, c), store_user: '陈经理' }
+    })
+
+    r.get('api/company/company/read/:id', (ctx) => {
+      ctx.requireMember()
+      const c = ctx.data.directCompanies.find((x) => String(x.id) === ctx.params.id)
+      if (!c) fail('企业不存在')
+      return directView(c)
+    })
+
+    for (const kind of ['agent', 'company'] as const) {
+      const mine = (ctx: ApiContext) => {
+        const me = ctx.requireMember()
+        const e = ctx.data.employments.find((x) => x.kind === kind && String(x.id) === ctx.text('id') && x.member_id === me.id)
+        if (!e) fail('记录不存在')
+        return e
+      }
+      r.post(`api/${kind}/workers/deputy_apply`, (ctx) => {
+        const e = mine(ctx)
+        if (e.status !== 1) fail('当前状态不可申请离职')
+        e.status = 3
+        e.update_time = timeText(0)
+        return null
+      })
+      r.post(`api/${kind}/workers/cancel_deputy`, (ctx) => {
+        const e = mine(ctx)
+        if (e.status !== 3) fail('没有待撤回的离职申请')
+        e.status = 1
+        e.update_time = timeText(0)
+        return null
+      })
+    }
+
+    // the wage records of a company user's own company
+    r.get('api/company/work_info/list', (ctx) => {
+      const me = requireRole(ctx, [1])
+      const companyId = companyIdField(ctx)
+      if (!ctx.data.directCompanies.some((c) => c.id === companyId && c.member_id === me.id)) fail('无权查看该企业')
+      const keyword = ctx.text('keyword').trim()
+      const rows = ctx.data.wageRecords
+        .filter((w) => w.company_id === companyId && (keyword === '' || w.nickname.includes(keyword)))
+        .map((w) => ({ ...wageView(ctx, w), company: { company_name: ctx.data.directCompanies.find((c) => c.id === companyId)?.company_name ?? '' } }))
+      return ctx.page(rows, 15)
+    })
+
+    // ---- working-hours tables ---------------------------------------------------------
+
+    const hoursCompany = (ctx: ApiContext, me: SandboxMember, id: string) => {
+      const c = ctx.data.agentCompanies.find((x) => String(x.id) === id)
+      if (!c || !companiesOf(ctx, me).has(c.id)) fail('无权查看该企业')
+      return c
+    }
+
+    r.get('api/agent/worker_info/getCompanyMonth', (ctx) => {
+      const me = requireRole(ctx, AGENTS)
+      const c = hoursCompany(ctx, me, ctx.text('company_id'))
+      const months = [...new Set(ctx.data.employments.filter((e) => e.kind === 'agent' && e.company_id === c.id && e.entry_time).map((e) => e.entry_time))].sort().reverse()
+      return ctx.page(months.map((entry_time) => ({ entry_time })), 100)
+    })
+
+    r.get('api/agent/worker_info/getWorkInfo/:id', (ctx) => {
+      const me = requireRole(ctx, AGENTS)
+      const c = hoursCompany(ctx, me, ctx.params.id)
+      const month = ctx.text('entry_time')
+      const resident = ctx.text('resident_id')
+      const rows = ctx.data.employments.filter((e) => e.kind === 'agent' && e.company_id === c.id && e.entry_time === month && (resident === '' || String(e.resident_id) === resident))
+      const paged = ctx.page(rows, 100)
+      return {
+        work_all_time: rows.reduce((t, e) => t + e.work_time, 0),
+        list: {
+          ...paged,
+          data: paged.data.map((e) => ({ id: e.id, member_id: e.member_id, member: memberView(ctx, e.member_id), work_time: e.work_time, workers: { on_work_time: e.on_work_time, status: e.status, update_time: e.update_time } })),
+        },
+      }
+    })
+
+    // ---- the private wage ledger ------------------------------------------------------
+
+    r.get('api/salary/setting', (ctx) => {
+      const me = ctx.requireMember()
+      const s = ctx.data.ledgerSettings.find((x) => x.member_id === me.id)
+      if (!s) return null
+      const { member_id: _m, ...rest } = s
+      return rest
+    })
+
+    r.post('api/salary/set', (ctx) => {
+      const me = ctx.requireMember()
+      let s = ctx.data.ledgerSettings.find((x) => x.member_id === me.id)
+      if (!s) {
+        s = { id: ctx.store.nextId(), member_id: me.id, time_set: '', base_salary: '', hourly_wage: '', fixed_deduction: 0, bonus: 0 }
+        ctx.data.ledgerSettings.push(s)
+      }
+      const day = ctx.text('time_set')
+      if (day !== '' && !(/^\d+$/.test(day) && Number(day) >= 1 && Number(day) <= 31)) fail('结算日错误')
+      s.time_set = day === '' ? '' : Number(day)
+      s.base_salary = ctx.text('base_salary')
+      s.hourly_wage = ctx.text('hourly_wage')
+      return { id: s.id }
+    })
+
+    r.post('api/salary/put', (ctx) => {
+      const me = ctx.requireMember()
+      const date = ctx.text('date')
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) fail('日期错误')
+      const kind = Number(ctx.text('is_hour'))
+      const amount = (name: string, signed = false) => {
+        const v = ctx.text(name)
+        if (v === '') return '0.00'
+        if (!(signed ? /^-?\d+(\.\d{1,2})?$/ : /^\d+(\.\d{1,2})?$/).test(v)) fail('金额格式不正确')
+        return fenText(yuanToFen(v) ?? 0)
+      }
+      const e: SandboxLedgerEntry = { id: ctx.store.nextId(), member_id: me.id, date, is_hour: 1 }
+      if (kind === 1) Object.assign(e, { is_hour: 1, hour_normal: ctx.text('hour_normal'), hour_work: ctx.text('hour_work'), hour_total: amount('hour_total', true) })
+      else if (kind === 0) Object.assign(e, { is_hour: 0, normal: ctx.text('normal'), work: ctx.text('work'), total: amount('total', true) })
+      else if (kind === 2) Object.assign(e, { is_hour: 2, fixed_deduction: amount('fixed_deduction') })
+      else if (kind === 3) Object.assign(e, { is_hour: 3, bonus: amount('bonus') })
+      else fail('类型错误')
+      ctx.data.ledgerEntries.push(e)
+      return null
+    })
+
+    // stat 1: the current period's totals; stat 2: its day rows, or a range's under data.data;
+    // year and month: the marked days of that month
+    r.get('api/salary/lst', (ctx) => {
+      const me = ctx.requireMember()
+      const mine = ctx.data.ledgerEntries.filter((e) => e.member_id === me.id)
+      const periodStart = timeText(0).slice(0, 8) + '01'
+      const inPeriod = (e: SandboxLedgerEntry) => e.date >= periodStart
+      if (ctx.text('year') !== '' && ctx.text('month') !== '') {
+        const prefix = `${ctx.text('year')}-${ctx.text('month').padStart(2, '0')}-`
+        return [...new Set(mine.filter((e) => e.date.startsWith(prefix)).map((e) => e.date))]
+      }
+      const stat = ctx.text('stat')
+      if (stat === '1') return ledgerTotals(mine.filter(inPeriod))
+      if (stat !== '2') fail('参数错误')
+      const begin = ctx.text('begin_time')
+      const end = ctx.text('end_time')
+      if (begin !== '' || end !== '') {
+        const inRange = mine.filter((e) => (begin === '' || e.date >= begin) && (end === '' || e.date <= end))
+        return { data: { data: dayRows(inRange) }, ...ledgerTotals(inRange) }
+      }
+      return { data: dayRows(mine.filter(inPeriod)) }
+    })
+
     // ---- approvals -------------------------------------------------------------
 
+    // one company's workers, or with no company those in the caller's charge; narrowed by the
+    // recruiting agent, the resident agent, the keeping city agent, the status and a name
     r.get('api/agent/workers/lst', (ctx) => {
-      const me = ctx.requireMember()
-      const companyId = companyIdField(ctx)
+      const me = requireRole(ctx, AGENTS)
       const role = Number(me.identity)
-      if (role === 5) {
-        if (!serves(ctx, me, 'agent', companyId)) fail('无权查看该企业')
-      } else if (CITY_AGENTS.includes(role)) {
-        myClient(ctx, me, companyId)
-      } else {
-        fail('当前身份没有权限')
+      let companies = companiesOf(ctx, me)
+      if (ctx.text('company_id') !== '') {
+        const companyId = companyIdField(ctx)
+        if (!companies.has(companyId)) fail('无权查看该企业')
+        companies = new Set([companyId])
       }
-      if (ctx.text('resident_id') !== '') mustBeMe(ctx, 'resident_id', me)
+      const team = new Set(ctx.data.agencyTeams.filter((t) => t.agent_id === me.id).map((t) => t.employees_id))
+      const under = new Set(ctx.data.residents.filter((r) => r.agent_id === me.id).map((r) => r.id))
+      const recruit = ctx.text('recruit_id')
+      const resident = ctx.text('resident_id')
+      // a city agent may look at its team and its resident agents; anyone else only at itself
+      if (recruit !== '' && recruit !== String(me.id) && !(CITY_AGENTS.includes(role) && team.has(Number(recruit)))) fail('参数错误')
+      if (resident !== '' && resident !== String(me.id) && !(CITY_AGENTS.includes(role) && under.has(Number(resident)))) fail('参数错误')
+      if (ctx.text('agent_id') !== '') mustBeMe(ctx, 'agent_id', me)
       const status = ctx.text('status')
+      const keyword = ctx.text('keyword').trim()
       const rows = ctx.data.employments.filter(
-        (e) => e.kind === 'agent' && e.company_id === companyId && (role !== 5 || e.resident_id === me.id) && (status === '' || String(e.status) === status),
+        (e) =>
+          e.kind === 'agent' &&
+          companies.has(e.company_id) &&
+          (role !== 5 || e.resident_id === me.id) &&
+          (recruit === '' || String(e.recruit_id) === recruit) &&
+          (resident === '' || String(e.resident_id) === resident) &&
+          (status === '' || String(e.status) === status) &&
+          (keyword === '' || String(memberView(ctx, e.member_id)?.nickname ?? '').includes(keyword)),
       )
-      const paged = ctx.page(rows, 20)
+      const paged = ctx.page(rows, 20, 1000)
       return {
         list: { ...paged, data: paged.data.map((e) => employmentView(ctx, e)) },
         all_work_time: rows.reduce((s, e) => s + e.work_time, 0),
@@ -568,7 +792,14 @@ export default defineModule({
       }
       if (ctx.text('resident_id') !== '') mustBeMe(ctx, 'resident_id', me)
       const status = ctx.text('status')
-      const rows = ctx.data.employments.filter((e) => e.kind === 'company' && e.company_id === companyId && (status === '' || String(e.status) === status))
+      const keyword = ctx.text('keyword').trim()
+      const rows = ctx.data.employments.filter(
+        (e) =>
+          e.kind === 'company' &&
+          e.company_id === companyId &&
+          (status === '' || String(e.status) === status) &&
+          (keyword === '' || String(memberView(ctx, e.member_id)?.nickname ?? '').includes(keyword)),
+      )
       const paged = ctx.page(rows, 20)
       return { ...paged, data: paged.data.map((e) => employmentView(ctx, e)) }
     })
