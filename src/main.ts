@@ -1,42 +1,16 @@
-// Start-up: install the services, then the application object runs its launch
-// and foreground steps, and only then is the entry screen shown, so that the
-// feed's first `webSocketOpen` is heard.
-import { createApp } from 'vue'
-import './app/dates'
-import './app/theme.css'
-import App from './app/App.vue'
-import { appConfig, routes, tabBar } from './app/routes'
-import { loadScreen, loadWindow } from './app/screens'
-import { settings } from './app/config'
-import { application } from './app/application'
-import { configurePages, boot, setLoadFeedback } from './platform/pages/stack'
-import { createLoadFeedback } from './platform/pages/loadFeedback'
-import { installHistory, initialUrlFromLocation, keptScreens } from './platform/pages/history'
-import { createApi, installApi } from './api/client'
-import { installMapService } from './platform/map'
-import { watchAppVisibility } from './platform/runtime'
-import { keepForOffline, offlineWanted } from './platform/offline'
-import { installExpiryOwner } from './session/expiry'
+// The entry: asks for the first screen's code at once, so it loads beside the
+// rest of the start (services, route table, the application object) instead
+// of after it. Both are the same modules the page stack loads later.
+import { loadScreen } from './app/screens'
+import { ENTRY_ROUTE } from './app/tabBar'
 
-installApi(createApi(settings.apiUrl))
-installExpiryOwner()
-installMapService({ url: settings.amapUrl, key: settings.amapKey, tileUrl: settings.tileUrl })
-configurePages({ app: appConfig, tabBar, routes, loadScreen, loadWindow })
-setLoadFeedback(createLoadFeedback())
-
-const initial = initialUrlFromLocation()
-const app = createApp(App, { application })
-app.mount('#app')
-application.launch()
-application.watchForeground()
-installHistory()
-watchAppVisibility()
-void boot(initial, keptScreens(initial)).then(() => {
-  document.getElementById('launch')?.remove()
-  if (offlineWanted(import.meta.env.MODE, import.meta.env.PROD)) keepForOffline()
-})
-
-// End-to-end tests drive the services through this seam; other builds leave it out.
-if (import.meta.env.MODE === 'e2e') {
-  void import('./app/test-seam').then((m) => m.installTestSeam())
+function routeOfAddress(): string {
+  const h = window.location.hash
+  return h.startsWith('#/') ? h.slice(2).split('?')[0] : ''
 }
+
+// the tab at the bottom, and the screen the address names over it
+for (const route of new Set([ENTRY_ROUTE, routeOfAddress()])) {
+  if (route) void loadScreen(route)().catch(() => {})
+}
+void import('./app/start')

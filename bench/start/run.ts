@@ -83,20 +83,22 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
 }
 
 // Runs before any script of the page: the first frame in which the tab bar is
-// in the page and nothing covers it (the app's launch cover is gone).
-function watchTabBar(): void {
-  const w = window as unknown as { __tabBarAt?: number }
+// in the page and nothing covers it (the app's launch cover is gone). Kept as
+// text: the page must get it exactly as written, not as compiled here.
+const WATCH_TAB_BAR = `
+(() => {
   const look = () => {
     const bar = document.querySelector('.vk-tabbar')
     if (bar && !document.getElementById('launch') && bar.getBoundingClientRect().height > 0) {
       // the frame after: it has been painted
-      requestAnimationFrame(() => (w.__tabBarAt = performance.now()))
+      requestAnimationFrame(() => { window.__tabBarAt = performance.now() })
       return
     }
     requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
-}
+})()
+`
 
 async function coldStart(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
@@ -105,10 +107,10 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    await page.addInitScript(watchTabBar)
+    await page.addInitScript({ content: WATCH_TAB_BAR })
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => (window as unknown as { __tabBarAt?: number }).__tabBarAt !== undefined, null, { timeout: 60000, polling: 50 })
-    return await page.evaluate(() => (window as unknown as { __tabBarAt: number }).__tabBarAt)
+    await page.waitForFunction('window.__tabBarAt !== undefined', null, { timeout: 60000, polling: 50 })
+    return (await page.evaluate('window.__tabBarAt')) as number
   } finally {
     await context.close()
   }

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/ui'
 import { request, uploadFile, DEFAULT_TIMEOUT, type HttpMethod } from '@/platform/http'
 import { getNetworkType } from '@/platform/network'
 import { getSystemInfo } from '@/platform/runtime'
-import { endpoints, type EndpointDef, type EndpointName, type Shape } from './endpoints'
+import type { EndpointDef, EndpointName, Shape, endpoints } from './endpoints'
 import { isRecord } from '@/utils/guards'
 
 export interface ApiResponse<T = unknown> {
@@ -185,22 +185,71 @@ export type Api = ApiMethods & {
   readonly quiet: ApiMethods
 }
 
-export function createApi(apiUrl: string): Api {
-  const client = new ApiClient(apiUrl)
-  const quiet: Record<string, unknown> = {}
-  const api: Record<string, unknown> = { APIURL: apiUrl, client, quiet }
-  for (const [name, def] of Object.entries(endpoints) as Array<[string, EndpointDef]>) {
-    api[name] = (...args: unknown[]) => client.call(def, args)
-    quiet[name] = (...args: unknown[]) => client.call(def, args, true)
-  }
-  void client.detectDevice()
-  return api as Api
+// The endpoint table is not needed to draw the first screen: it loads with
+// the first request, and every method waits for it.
+let table: Promise<Record<string, EndpointDef>> | null = null
+function endpointTable(): Promise<Record<string, EndpointDef>> {
+  return (table ??= import('./endpoints').then((m) => m.endpoints as Record<string, EndpointDef>))
 }
 
-/** The client every screen reaches; filled in at start-up. */
-export const $api = {} as Api
+// names a caller may probe on any object (promises, printers, Vue): never endpoints
+const NOT_ENDPOINTS = new Set(['then', 'catch', 'finally', 'toJSON', 'constructor', 'valueOf', 'toString', 'asymmetricMatch', 'nodeType', 'tagName'])
+
+function isEndpointName(name: string | symbol): name is string {
+  return typeof name === 'string' && /^[a-z][A-Za-z0-9_]*$/.test(name) && !NOT_ENDPOINTS.has(name)
+}
+
+function methods(client: ApiClient, quiet: boolean): ApiMethods {
+  const made = new Map<string, (...args: unknown[]) => Promise<unknown>>()
+  return new Proxy({} as ApiMethods, {
+    get(_t, name) {
+      if (!isEndpointName(name)) return undefined
+      let fn = made.get(name)
+      if (!fn) {
+        fn = (...args: unknown[]) =>
+          endpointTable().then((eps) => {
+            const def = eps[name]
+            if (!def) throw new Error(`unknown endpoint ${name}`)
+            return client.call(def, args, quiet)
+          })
+        made.set(name, fn)
+      }
+      return fn
+    },
+  })
+}
+
+export function createApi(apiUrl: string): Api {
+  const client = new ApiClient(apiUrl)
+  const loud = methods(client, false)
+  const quiet = methods(client, true)
+  void client.detectDevice()
+  return new Proxy({} as Api, {
+    get(_t, name) {
+      if (name === 'APIURL') return apiUrl
+      if (name === 'client') return client
+      if (name === 'quiet') return quiet
+      return (loud as Record<string | symbol, unknown>)[name]
+    },
+  })
+}
+
+let installed: Api | null = null
+
+/**
+ * The client every screen reaches; filled in at start-up. A method set on it
+ * directly (a test's stand-in) is used until the next `installApi`.
+ */
+const standIns: Record<string | symbol, unknown> = {}
+export const $api = new Proxy(standIns as Api, {
+  get(own, name) {
+    if (Object.prototype.hasOwnProperty.call(own, name)) return (own as Record<string | symbol, unknown>)[name]
+    return installed ? (installed as Record<string | symbol, unknown>)[name] : undefined
+  },
+})
 
 export function installApi(api: Api): Api {
-  Object.assign($api, api)
+  installed = api
+  for (const k of Reflect.ownKeys(standIns)) delete standIns[k]
   return $api
 }

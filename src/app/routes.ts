@@ -3,7 +3,7 @@ import type { AppConfig, RouteConfig } from '@/platform/pages/types'
 
 export const appConfig: AppConfig = {
   name: 'Velkin',
-  entry: 'pages/index/index',
+  entry: ENTRY_ROUTE,
   defaultTitle: 'Velkin',
   titleColor: '#000000',
   titleBackground: '#F8F8F8',
@@ -12,6 +12,7 @@ export const appConfig: AppConfig = {
   networkTimeout: 60000,
 }
 
+import { ENTRY_ROUTE } from './tabBar'
 export { tabBar } from './tabBar'
 
 /** Keeps each path as its literal, so the paths make a union. */

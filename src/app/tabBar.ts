@@ -1,6 +1,9 @@
 // The five-entry tab bar: its own module, so what draws only the bar needs no route table.
 import type { TabBarConfig } from '@/platform/pages/types'
 
+/** The screen the app opens on. */
+export const ENTRY_ROUTE = 'pages/index/index'
+
 export const tabBar: TabBarConfig = {
   color: '#C4C4C4',
   selectedColor: '#1773FA',

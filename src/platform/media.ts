@@ -1,8 +1,8 @@
 // Picked files get an opaque local path backed by IndexedDB, so a kept draft
 // still resolves after a reload. uploadFile reads the file behind the path.
-import { get as idbGet, set as idbSet, del as idbDel, keys as idbKeys, delMany as idbDelMany } from 'idb-keyval'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// The file store and the picture preview load on first use: drawing the
+// first screen needs neither.
+const idb = () => import('idb-keyval')
 import { openOverlay } from './back'
 import { showToast } from './ui'
 
@@ -23,7 +23,7 @@ export async function storeLocalFile(file: Blob, name = (file as File).name || '
   const path = LOCAL_SCHEME + newId() + ext
   // kept as plain bytes: every IndexedDB stores those, not every one keeps File objects
   const stored: StoredFile = { name, type: file.type, bytes: await file.arrayBuffer() }
-  await idbSet(path, stored)
+  await (await idb()).set(path, stored)
   return path
 }
 
@@ -35,13 +35,13 @@ interface StoredFile {
 
 export async function readLocalFile(path: string): Promise<File> {
   if (!isLocalPath(path)) throw new Error('not a local path')
-  const f = await idbGet<StoredFile>(path)
+  const f = await (await idb()).get<StoredFile>(path)
   if (!f) throw new Error('missing local file')
   return new File([f.bytes], f.name, { type: f.type })
 }
 
 export async function removeLocalFile(path: string): Promise<void> {
-  if (isLocalPath(path)) await idbDel(path)
+  if (isLocalPath(path)) await (await idb()).del(path)
   const url = urlCache.get(path)
   if (url) {
     URL.revokeObjectURL(url)
@@ -67,18 +67,18 @@ export async function releaseLocalFile(path: string): Promise<void> {
  */
 export async function emptyLocalFiles(keep: readonly string[] = []): Promise<void> {
   const kept = new Set(keep)
-  const gone = (await idbKeys()).filter((k): k is string => typeof k === 'string' && isLocalPath(k) && !kept.has(k))
+  const gone = (await (await idb()).keys()).filter((k): k is string => typeof k === 'string' && isLocalPath(k) && !kept.has(k))
   for (const [path, url] of [...urlCache]) {
     if (kept.has(path)) continue
     URL.revokeObjectURL(url)
     urlCache.delete(path)
   }
-  if (gone.length) await idbDelMany(gone)
+  if (gone.length) await (await idb()).delMany(gone)
 }
 
 /** The paths in the local-file store (tests and diagnostics). */
 export async function localFilePaths(): Promise<string[]> {
-  return (await idbKeys()).filter((k): k is string => typeof k === 'string' && isLocalPath(k))
+  return (await (await idb()).keys()).filter((k): k is string => typeof k === 'string' && isLocalPath(k))
 }
 
 /** A displayable URL: remote URLs pass through, local paths become object URLs. */
@@ -212,6 +212,7 @@ export async function chooseVideo(opts: { sourceType?: SourceType[] } = {}): Pro
 export async function previewImage(opts: { urls: string[]; current?: number | string }): Promise<void> {
   const urls = await Promise.all(opts.urls.map((u) => resolveUrl(u).catch(() => u)))
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
+  const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style')])
   let release: () => void = () => {}
   // the back key closes the preview, not the screen under it
   const preview = showImagePreview({ images: urls, startPosition: start, closeable: true, closeOnPopstate: false, onClose: () => release() })
