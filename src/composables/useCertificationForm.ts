@@ -2,7 +2,7 @@
 // its state, the lock while pending or approved, picture frames, the SMS code
 // button, and the submission that uploads newly picked pictures one by one.
 import { computed, inject, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
-import { $api, DEFAULT_ERROR, type Fields } from '@/api/client'
+import { $api, type Fields } from '@/api/client'
 import {
   certificationState,
   isCertification,
@@ -21,7 +21,9 @@ import { buildUrl } from '@/platform/pages/url'
 import { storage } from '@/platform/storage'
 import { getMember } from '@/session/session'
 import { phoneText } from '@/utils/validate'
-import { useCountdown, CODE_BUTTON_TEXT } from './useCountdown'
+import { CODE_BUTTON_TEXT } from './useCountdown'
+import { useSmsCode } from './useSmsCode'
+import { useUploads } from './useUploads'
 import { usePickedFiles } from './usePickedFiles'
 
 export type CodeEndpoint = 'approveMemberVcode' | 'approveCompanyCode' | 'approveAgentCode'
@@ -116,19 +118,19 @@ export function useCertificationForm<F extends Record<string, string | number>, 
   const submitText = computed(() => submitButtonText(state.value, def.approvedText))
 
   const phone = computed(() => phoneText(userInfo.value?.phone))
-  const vcodeLock = ref(false)
-  const countdown = useCountdown(60)
+  // locked from the tap until the answer, then for the countdown
+  const sms = useSmsCode({ seconds: 60, sentText: '短信发送成功', request: (to) => $api[def.codeEndpoint]({ phone: to }) })
+  const vcodeLock = sms.sending
   const codeButtonText = computed(() => {
-    if (countdown.running.value) return countdown.label.value
-    if (vcodeLock.value) return '60s'
+    if (sms.running.value) return sms.label.value
+    if (sms.sending.value) return '60s'
     return phone.value ? CODE_BUTTON_TEXT : BIND_PHONE_TEXT
   })
 
-  // local paths this form picked, and the link each one got once uploaded
-  const picked = new Set<string>()
-  const links = new Map<string, string>()
   // released once uploaded, replaced, or left unsent
   const files = usePickedFiles()
+  // new pictures only, in the form's order; each link kept per path for a retry
+  const uploads = useUploads({ replaced: (path) => files.uploaded(path) })
 
   // displayable URLs of local paths
   const previews = reactive<Record<string, string>>({})
@@ -188,13 +190,12 @@ export function useCertificationForm<F extends Record<string, string | number>, 
       return
     }
     if (!path || frozen.value || isLock.value) return
-    picked.add(path)
     files.picked(path, pictures[key])
     pictures[key] = path
   }
 
   async function sendCode(): Promise<void> {
-    if (frozen.value || vcodeLock.value || countdown.running.value) return
+    if (frozen.value || sms.locked.value) return
     const to = phone.value
     if (!to) {
       // no phone to send to: the member binds one first
@@ -202,42 +203,11 @@ export function useCertificationForm<F extends Record<string, string | number>, 
       void navigateTo(buildUrl(BIND_PHONE_ROUTE, { id: userInfo.value?.id ?? '', back: 1 }))
       return
     }
-    vcodeLock.value = true
-    try {
-      await $api[def.codeEndpoint]({ phone: to })
-    } catch {
-      vcodeLock.value = false
-      return
-    }
-    showToast('短信发送成功')
-    countdown.start()
-    // the countdown holds the button from here
-    vcodeLock.value = false
+    await sms.send(to)
   }
 
   function snapshot(): FormSnapshot<F, P> {
     return { form, pictures, code: code.value, agree: agreeActive.value }
-  }
-
-  /** Uploads the pictures picked here that are still local, in order, one after another. */
-  async function uploadPictures(): Promise<void> {
-    for (const key of def.pictures) {
-      const v = pictures[key]
-      if (!v || !picked.has(v)) continue
-      let link = links.get(v)
-      if (!link) {
-        const res = await $api.uploadFile({}, v)
-        link = typeof res?.link === 'string' ? res.link : ''
-        if (!link) {
-          showToast(DEFAULT_ERROR)
-          throw new Error('upload answered no link')
-        }
-        links.set(v, link)
-      }
-      // the link replaces the local path, so a retry uploads only what is still local
-      pictures[key] = link
-      files.uploaded(v)
-    }
   }
 
   async function submit(): Promise<void> {
@@ -252,7 +222,7 @@ export function useCertificationForm<F extends Record<string, string | number>, 
     generation++
     showLoading({ mask: true })
     try {
-      await uploadPictures()
+      await uploads.into(pictures, def.pictures)
       await $api[def.submitEndpoint](def.request(snapshot()))
     } catch {
       isLock.value = false

@@ -28,6 +28,10 @@ export interface SmsCodeOptions {
   emptyPhoneText?: string
   /** start the countdown at the tap, without waiting for the answer */
   startAtTap?: boolean
+  /** the request that sends the code; `loginVcode` with the type by default */
+  request?: (phone: string) => Promise<unknown>
+  /** the toast once sent; "发送短信成功" by default */
+  sentText?: string
 }
 
 export function useSmsCode(opts: number | SmsCodeOptions = 60) {
@@ -39,8 +43,11 @@ export function useSmsCode(opts: number | SmsCodeOptions = 60) {
   // bumped by reset(): an answer to a request sent before it starts no countdown
   let generation = 0
 
+  const ask = (phone: string, type?: SmsCodeType) => (o.request ? o.request(phone) : $api.loginVcode({ phone, type }))
+  const sentText = o.sentText ?? '发送短信成功'
+
   /** Sends a code to `phone`; true once it went out and the countdown runs. */
-  async function send(phone: string, type: SmsCodeType): Promise<boolean> {
+  async function send(phone: string, type?: SmsCodeType): Promise<boolean> {
     if (phone.trim() === '') {
       showToast(emptyPhoneText)
       return false
@@ -50,24 +57,24 @@ export function useSmsCode(opts: number | SmsCodeOptions = 60) {
     if (o.startAtTap) {
       countdown.start()
       try {
-        await $api.loginVcode({ phone, type })
+        await ask(phone, type)
       } catch {
         return false
       }
       if (mine !== generation) return false
-      showToast('发送短信成功')
+      showToast(sentText)
       return true
     }
     sending.value = true
     try {
-      await $api.loginVcode({ phone, type })
+      await ask(phone, type)
     } catch {
       if (mine === generation) sending.value = false
       return false
     }
     if (mine !== generation) return false
     sending.value = false
-    showToast('发送短信成功')
+    showToast(sentText)
     countdown.start()
     return true
   }

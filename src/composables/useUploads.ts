@@ -21,6 +21,8 @@ export interface UploadsOptions {
   /** local paths a kept draft still names: uploaded, never released */
   keep?: () => Iterable<string>
   noLinkToast?: string
+  /** how a local copy whose link replaced it is let go; released at once by default (a form's `usePickedFiles().uploaded`) */
+  replaced?: (path: string) => void
 }
 
 export interface Uploads {
@@ -46,6 +48,10 @@ export function useUploads(opts: UploadsOptions = {}): Uploads {
   const links = new Map<string, string>()
 
   function release(path: string): void {
+    if (opts.replaced) {
+      opts.replaced(path)
+      return
+    }
     const kept = new Set(opts.keep?.() ?? [])
     if (!kept.has(path)) void releaseLocalFile(path).catch(() => {})
   }
