@@ -1,24 +1,11 @@
 // Job details, the job form and the two pay screens.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, type FakeBridge, type SandboxClient } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, navigate, back, type FakeBridge, type SandboxClient } from './helpers'
 import { PAYMENTS_FIXTURE } from '../../sandbox/fixtures/payments'
 import { JOBS_FIXTURE } from '../../sandbox/fixtures/jobs'
 import { MARKET_FIXTURE } from '../../sandbox/fixtures/market'
 
-const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text })
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#/' + route)
-  await waitForApp(page)
-  await expect(screen(page, route.split('?')[0])).toBeVisible()
-}
-
-async function navigate(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), url)
-  await expect(screen(page, url.replace(/^\//, '').split('?')[0])).toBeVisible()
-}
 
 /** Records the payloads of app-wide events from now on, in `window.__seen`. */
 async function watchEvents(page: Page, names: string[]): Promise<void> {
@@ -216,7 +203,7 @@ test.describe('job details', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', DETAILS, 'pages/users/my-resume/index'])
     expect(await sandbox.log('api/jobRecruitment/cast_resume')).toHaveLength(0)
     await sandbox.clearLog()
-    await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+    await back(page)
     await sandbox.waitForRequest('api/resume/check')
   })
 
@@ -261,7 +248,7 @@ test.describe('job details', () => {
     ])
     await d.locator('[data-test="contact"]').click()
     await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(JOBS_FIXTURE.publisher) } })
-    await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+    await back(page)
     await d.locator('[data-test="avatar"]').click()
     await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/user-homepage/index', options: { type: 'other', member_id: String(JOBS_FIXTURE.recruiter) } })
   })
@@ -400,7 +387,7 @@ const PICK = { name: '番禺广场', address: '广东省广州市番禺区市桥
 async function handBack(page: Page, key: string, value: unknown): Promise<void> {
   await page.evaluate(([k, v]) => (window.__velkin as { storage: { set(k: string, v: unknown): void } }).storage.set(k as string, v), [key, value] as const)
   await navigate(page, '/pages/protocol/index?type=5')
-  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+  await back(page)
   await expect(screen(page, FORM)).toBeVisible()
 }
 
@@ -517,7 +504,7 @@ test.describe('job form', () => {
     expect(order.work_type).toBe('1')
     expect(order.out_trade_no).toMatch(/^JR\d+$/)
     expect(release.body).toMatchObject({ work_type: '1', agent_company_id: '', salary_hour: '', min_salary: 3, max_salary: 4 })
-    await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+    await back(page)
     await publish(page)
     await expect.poll(async () => (await currentPages(page)).at(-1)?.options).toEqual(order)
     expect(await sandbox.log('api/jobRecruitment/release_job')).toHaveLength(1)
@@ -577,5 +564,56 @@ test.describe('job form', () => {
     await publish(page)
     await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/index/index'])
     expect(await sandbox.log('api/jobRecruitment/release_job')).toHaveLength(0)
+  })
+})
+
+test.describe('publish to apply', () => {
+  test('a company user publishes and pays; the temp-work tab reloads with the post; a worker opens it, applies, collects and shares; the publisher edits and deletes it', async ({ page, sandbox, browser, baseURL }) => {
+    await loginAs(page, 'company')
+    await installFakeBridge(page)
+    await open(page, 'pages/job-search/index3')
+    await expect(screen(page, 'pages/job-search/index3').locator('[data-test="job-card"]').first()).toBeVisible()
+    await navigate(page, `/${FORM}?work_type=0`)
+    await fillInOrder(page, { cityAgent: false })
+    await pickPicture(page, 'images', 'a.png')
+    await publish(page)
+    const pay = screen(page, JOB_PAY)
+    await expect(pay.locator('[data-test="amount"]')).toHaveText('￥30')
+    await sandbox.clearLog()
+    await pay.locator('[data-test="pay"]').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    await expect.poll(() => routes(page)).toEqual(['pages/job-search/index3'])
+    // the paid post heads the reloaded list
+    await sandbox.waitForRequest('api/jobRecruitment/list', (r) => r.query.page === '1')
+    const jobs = (await (await page.request.get(`${baseURL}/__sandbox/store?table=jobs`)).json()) as Array<{ id: number; desc: string }>
+    const [posted] = jobs.filter((j) => j.desc === '夜班焊工')
+    expect(posted).toBeTruthy()
+
+    const worker = await (await browser.newContext({ baseURL })).newPage()
+    await loginAs(worker, 'ordinary')
+    await installFakeBridge(worker)
+    await open(worker, 'pages/job-search/index3')
+    await screen(worker, 'pages/job-search/index3').locator('[data-test="job-card"]').first().click()
+    const d = screen(worker, DETAILS)
+    await expect(d.locator('[data-test="desc"]')).toHaveText('夜班焊工')
+    await d.locator('[data-test="apply"]').click()
+    await dialog(worker).getByRole('button', { name: '确定' }).click()
+    await expect(d.locator('[data-test="apply"]')).toHaveText('已投递')
+    await d.locator('[data-test="collect"]').click()
+    await expect(toast(worker, '收藏成功')).toBeVisible()
+    await d.locator('[data-test="share"]').click()
+    await d.locator('[data-window="jobDetailForwardPopup"] [data-choice="WXSceneTimeline"]').click()
+    await sandbox.waitForRequest('api/share/put', (r) => (r.body as { article_id?: unknown }).article_id === posted.id)
+    await worker.context().close()
+
+    await navigate(page, '/' + detailUrl(posted.id, '1'))
+    const own = screen(page, DETAILS)
+    await own.locator('[data-test="edit"]').click()
+    await expect(screen(page, FORM).locator('[data-test="desc"] textarea')).toHaveValue('夜班焊工')
+    await back(page)
+    await own.locator('[data-test="delete"]').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect.poll(() => routes(page)).toEqual(['pages/job-search/index3'])
   })
 })
