@@ -1,11 +1,11 @@
 // Private chat: two members chatting both ways in every kind of message,
 // across a socket drop; the opening order, older pages, report, refused
 // partners, read marks at closing and labels in another zone.
-import type { Browser, BrowserContext, Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, type SandboxClient, type RoleName } from './helpers'
+import { expectLastTexts, memberContext, texts, typeAndSend } from './helpers/chat'
 import { IM_FIXTURE, imMessagesBetween } from '../../sandbox/fixtures/im'
-import { PANYU_POIS, PANYU_WGS84 } from '../../sandbox/fixtures/places'
-import { sandboxUrl } from './helpers/ports'
+import { PANYU_POIS } from '../../sandbox/fixtures/places'
 
 const CHAT = 'pages/chats/index'
 const ORDINARY = 10001
@@ -15,7 +15,6 @@ const toast = (page: Page) => page.locator('.vk-toast').last()
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const screen = (page: Page, route = CHAT) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const bubbles = (page: Page) => screen(page).locator('[data-test="chat-list"] .bubble-row')
-const texts = (page: Page) => screen(page).locator('[data-test="text"]')
 const title = (page: Page) => page.locator('.vk-page--active .vk-titlebar .van-nav-bar__title')
 
 async function open(page: Page, route: string): Promise<void> {
@@ -28,30 +27,10 @@ async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
 }
 
-/** A logged-in member in a context of its own, the phone at 番禺, with the shell double. */
-async function member(browser: Browser, role: RoleName, opts: { timezoneId?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ baseURL: sandboxUrl(test.info().parallelIndex), timezoneId: opts.timezoneId })
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ ...PANYU_WGS84, accuracy: 20 })
-  const page = await context.newPage()
-  await installFakeBridge(page)
-  await loginAs(page, role)
-  return { context, page }
-}
+const member = (browser: Browser, role: RoleName, opts: { timezoneId?: string } = {}) => memberContext(browser, test.info().parallelIndex, loginAs, role, opts)
 
 async function socketUp(sandbox: SandboxClient, memberId: number): Promise<void> {
   await sandbox.waitForSocket((s) => s.memberId === memberId && s.open)
-}
-
-async function typeAndSend(page: Page, text: string): Promise<void> {
-  await screen(page).locator('[data-test="input"]').fill(text)
-  await screen(page).locator('[data-test="send"]').click()
-}
-
-/** Each text shows exactly once, in this order, among the newest rows. */
-async function expectLastTexts(page: Page, list: string[]): Promise<void> {
-  await expect.poll(async () => (await texts(page).allTextContents()).slice(-list.length)).toEqual(list)
-  for (const t of list) await expect(texts(page).filter({ hasText: new RegExp(`^${t}$`) })).toHaveCount(1)
 }
 
 const chatLogs = async (sandbox: SandboxClient, chatId: number | string) =>

@@ -1,0 +1,48 @@
+// What the chat specs share: a member in a browser context of its own (the
+// phone at 番禺, the shell double), typing and sending, holding a voice
+// button, and reading the newest texts of a conversation.
+import { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { PANYU_WGS84 } from '../../../sandbox/fixtures/places'
+import { installFakeBridge } from './fakeBridge'
+import { sandboxUrl } from './ports'
+import { screen } from './screens'
+import type { RoleName } from '../../../sandbox/fixtures/members'
+
+export const texts = (page: Page): Locator => screen(page).locator('[data-test="chat-list"] [data-test="text"]')
+
+/** A logged-in member in a context of its own. `login` stores the member before the app starts. */
+export async function memberContext(
+  browser: Browser,
+  parallelIndex: number,
+  login: (page: Page, role: RoleName) => Promise<unknown>,
+  role: RoleName,
+  opts: { timezoneId?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL: sandboxUrl(parallelIndex), timezoneId: opts.timezoneId ?? 'Asia/Shanghai', locale: 'zh-CN', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ ...PANYU_WGS84, accuracy: 20 })
+  const page = await context.newPage()
+  await installFakeBridge(page)
+  await login(page, role)
+  return { context, page }
+}
+
+export async function typeAndSend(page: Page, text: string): Promise<void> {
+  await screen(page).locator('[data-test="input"]').fill(text)
+  await screen(page).locator('[data-test="send"]').click()
+}
+
+/** Each text shows exactly once, in this order, as the newest rows. */
+export async function expectLastTexts(page: Page, list: string[]): Promise<void> {
+  await expect.poll(async () => (await texts(page).allTextContents()).slice(-list.length)).toEqual(list)
+  for (const t of list) await expect(texts(page).filter({ hasText: new RegExp(`^${t}$`) })).toHaveCount(1)
+}
+
+/** Presses the element with the mouse, holds it for `ms` and lets go. */
+export async function hold(page: Page, target: Locator, ms: number): Promise<void> {
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.waitForTimeout(ms)
+  await page.mouse.up()
+}
