@@ -156,6 +156,39 @@ describe('application object', () => {
     expect(h.played.length).toBe(played ? 1 : 0)
   })
 
+  it('plays a clip once: by its id, else by sender, time and content', () => {
+    app.foreground()
+    const clip = { channel_type: 1, type: 2, chat_channel_id: 7, member_id: 3, create_time: 100, content: 'https://cdn.example/a.mp3' }
+    for (const frame of [
+      clip,
+      { ...clip }, // the same frame again
+      { ...clip, create_time: 101 }, // a new clip of the same voice link
+      { ...clip, id: 9 },
+      { ...clip, id: 9, create_time: 102 }, // the id decides
+      { ...clip, id: 10 },
+    ]) events.emit('chat', frame)
+    expect(h.played).toHaveLength(4)
+  })
+
+  it('leaves the clips of a channel to its open intercom screen, and plays them again once it closed', () => {
+    app.foreground()
+    const clip = (n: number, channel: number | string = 7) => ({ channel_type: 1, type: 2, chat_channel_id: channel, member_id: 3, create_time: n, content: 'https://cdn.example/a.mp3' })
+    events.emit('intercomScreenOpen', 7)
+    events.emit('chat', clip(1))
+    events.emit('chat', clip(2, '8'))
+    expect(h.played).toHaveLength(1)
+    // the same channel open twice: one close leaves it to the other
+    events.emit('intercomScreenOpen', '7')
+    events.emit('intercomScreenClose', 7)
+    events.emit('chat', clip(3))
+    expect(h.played).toHaveLength(1)
+    events.emit('intercomScreenClose', 7)
+    events.emit('chat', clip(4))
+    // a frame the screen already had is not played afterwards
+    events.emit('chat', clip(1))
+    expect(h.played).toHaveLength(2)
+  })
+
   it('opens one socket for two webSocketOpen and registers the client id once', async () => {
     app.foreground()
     await settle()

@@ -23,10 +23,21 @@ import { $api } from '@/api/client'
 import { Socket, socketUrl } from '@/api/socket'
 import type { ChatFrame, VersionInfo } from '@/api/types/app'
 import { settings } from './config'
+import './events'
 import { deepLinkUrl, isNewerVersion, noticeModuleUrl, parsePushPayload } from './routing'
 
 export const NOTICE_DELAY_MS = 500
 export const LAUNCH_ARGS_DELAY_MS = 10
+
+/** how many played clips are remembered */
+export const PLAYED_MEMORY = 200
+
+/** One clip: by its `id`, else by sender, time and content (frames may carry no id). */
+export function clipKey(frame: ChatFrame): string {
+  const id = frame.id
+  if (id !== undefined && id !== null && id !== '') return 'id:' + String(id)
+  return ['f', frame.member_id, frame.create_time, frame.content].map((v) => String(v ?? '')).join('|')
+}
 
 function isOne(v: unknown): boolean {
   return v === 1 || v === '1'
@@ -49,7 +60,15 @@ export class Application {
     webSocketClose: () => this.closeSocket(),
     webSocketSendMsg: (frame) => this.chat_ws?.send(frame),
     chat: (frame) => this.playIntercom(frame),
+    intercomScreenOpen: (channelId) => this.intercomScreen(channelId, 1),
+    intercomScreenClose: (channelId) => this.intercomScreen(channelId, -1),
   }
+
+  /** open intercom screens by channel id (the same channel may be open twice) */
+  private readonly intercomScreens = new Map<string, number>()
+  /** clips already played, oldest first, so a repeated frame is not played again */
+  private readonly playedClips: string[] = []
+  private readonly playedSet = new Set<string>()
 
   /** Once per process start. */
   launch(): void {
@@ -158,12 +177,36 @@ export class Application {
     $api.clientIdPut({ client_id: clientId, device }).catch(() => {})
   }
 
-  /** Intercom voice frames are played on any screen, one clip at a time. */
+  private intercomScreen(channelId: unknown, step: 1 | -1): void {
+    if (channelId === undefined || channelId === null || channelId === '') return
+    const key = String(channelId)
+    const n = (this.intercomScreens.get(key) ?? 0) + step
+    if (n > 0) this.intercomScreens.set(key, n)
+    else this.intercomScreens.delete(key)
+  }
+
+  /** Whether the clip is new; remembers it. */
+  private firstTime(frame: ChatFrame): boolean {
+    const key = clipKey(frame)
+    if (this.playedSet.has(key)) return false
+    this.playedSet.add(key)
+    this.playedClips.push(key)
+    if (this.playedClips.length > PLAYED_MEMORY) this.playedSet.delete(this.playedClips.shift()!)
+    return true
+  }
+
+  /**
+   * Intercom voice frames are played on any screen, one clip at a time, each
+   * clip once; the channel's own intercom screen, while open, plays them itself.
+   */
   playIntercom(frame: ChatFrame): void {
     if (!frame || typeof frame !== 'object') return
     if (!isOne(frame.channel_type)) return
     if (frame.type !== 2 && frame.type !== '2') return
     if (!isHttpUrl(frame.content)) return
+    if (!this.firstTime(frame)) return
+    const channel = frame.chat_channel_id
+    if (channel !== undefined && channel !== null && this.intercomScreens.has(String(channel))) return
     this.player ??= createAudioPlayer()
     this.player.stop()
     this.player.play(frame.content)
