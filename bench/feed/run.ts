@@ -1,6 +1,6 @@
 // npm run bench:feed: does appending a page and scrolling
 // cost the same at 1,000 rows as at 20? Builds the e2e client, serves it with
-// a sandbox of its own seeded with 1,100 posts, and measures in Chromium:
+// a sandbox of its own seeded with 1,120 posts, and measures in Chromium:
 //   - an append: from the reach of the end to the new cards drawn, at 20 and
 //     at 1,000 rows (median of several), and their ratio;
 //   - a scripted scroll through the whole list: frame times and long tasks.
@@ -12,8 +12,8 @@ import { chromium, type Page } from '@playwright/test'
 const PORT = Number(process.env.BENCH_PORT || 8797)
 const DIST = 'dist-bench-feed'
 const ORIGIN = `http://127.0.0.1:${PORT}`
-const POSTS = 1100
-const SAMPLES = 7
+const POSTS = 1120
+const SAMPLES = 9
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -46,8 +46,15 @@ async function control(path: string, body: unknown): Promise<void> {
   if (!res.ok) throw new Error(`sandbox ${path}: ${res.status}`)
 }
 
+interface Append {
+  /** reach of the end to the new cards drawn */
+  total: number
+  /** the page's answer arrived to the new cards drawn: the client's own part */
+  client: number
+}
+
 /** Reaches the end of the list and resolves with ms until the next page's cards are drawn. */
-function append(page: Page): Promise<number> {
+function append(page: Page): Promise<Append> {
   return page.evaluate(async () => {
     const scroller = document.querySelector('.vk-page--active .vk-scroll') as HTMLElement
     const count = () => document.querySelectorAll('.vk-page--active [data-test="mood-card"]').length
@@ -65,7 +72,10 @@ function append(page: Page): Promise<number> {
     })
     // the frame that shows them
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    return performance.now() - t0
+    const drawn = performance.now()
+    const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('api/mood/lst') && e.startTime >= t0) as PerformanceResourceTiming[]
+    const answered = answers.length ? answers[answers.length - 1].responseEnd : t0
+    return { total: drawn - t0, client: drawn - answered }
   })
 }
 
@@ -86,8 +96,8 @@ async function fresh(page: Page, rows: number): Promise<void> {
 }
 
 /** `SAMPLES` appends at 20 rows, each on a list loaded again up to 20. */
-async function appendsAt20(page: Page): Promise<number[]> {
-  const out: number[] = []
+async function appendsAt20(page: Page): Promise<Append[]> {
+  const out: Append[] = []
   for (let i = 0; i < SAMPLES; i++) {
     await fresh(page, 20)
     out.push(await append(page))
@@ -96,9 +106,9 @@ async function appendsAt20(page: Page): Promise<number[]> {
 }
 
 /** `SAMPLES` appends one after another from 1,000 rows on. */
-async function appendsAt1000(page: Page): Promise<number[]> {
+async function appendsAt1000(page: Page): Promise<Append[]> {
   await fresh(page, 1000)
-  const out: number[] = []
+  const out: Append[] = []
   for (let i = 0; i < SAMPLES; i++) {
     out.push(await append(page))
     await page.waitForTimeout(300)
@@ -177,12 +187,15 @@ async function main(): Promise<void> {
     const at20 = await appendsAt20(page)
     const at1000 = await appendsAt1000(page)
     const scrolled = await scroll(page)
-    const m20 = median(at20)
-    const m1000 = median(at1000)
     const fmt = (xs: number[]) => xs.map((x) => x.toFixed(1)).join(', ')
-    console.log(`append at   20 rows: median ${m20.toFixed(1)} ms  (${fmt(at20)})`)
-    console.log(`append at 1000 rows: median ${m1000.toFixed(1)} ms  (${fmt(at1000)})`)
-    console.log(`ratio 1000/20: ${(m1000 / m20).toFixed(2)}  (aim: at most 1.5)`)
+    for (const part of ['total', 'client'] as const) {
+      const a = at20.map((x) => x[part])
+      const b = at1000.map((x) => x[part])
+      const what = part === 'total' ? 'reach of the end to drawn' : 'answer to drawn'
+      console.log(`append, ${what}, at   20 rows: median ${median(a).toFixed(1)} ms  (${fmt(a)})`)
+      console.log(`append, ${what}, at 1000 rows: median ${median(b).toFixed(1)} ms  (${fmt(b)})`)
+      console.log(`  ratio 1000/20: ${(median(b) / median(a)).toFixed(2)}  (aim: at most 1.5)`)
+    }
     console.log(
       `scroll through ${await page.locator('[data-test="mood-card"]').count()} rows: ${scrolled.frames} frames, p95 ${scrolled.p95.toFixed(1)} ms, worst ${scrolled.worst.toFixed(1)} ms, long tasks ${scrolled.longTasks}${scrolled.longTasks ? ` (longest ${scrolled.longest.toFixed(0)} ms)` : ''}`,
     )
