@@ -77,6 +77,9 @@ export default defineModule({
         const state = ctx.text('state')
         rows = ctx.data.jobs.filter((j) => j.member_id === me.id && (state === '3' || state === '' || String(j.state) === state))
         rows = rows.filter((j) => matchesKeyword(j, ctx.text('keyword'))).sort((a, b) => b.id - a.id)
+      } else if (present(ctx.text('company_id'))) {
+        // a company's own posts on the shelf (the employer page)
+        rows = ctx.data.jobs.filter((j) => j.state === 1 && String(j.company_id) === ctx.text('company_id'))
       } else if (present(ctx.text('agent_company_id'))) {
         // the job picker: one client company's posts on the shelf, searched by `keywords`
         const company = ctx.text('agent_company_id')
