@@ -217,7 +217,7 @@ test.describe('channel information', () => {
     await installFakeBridge(page)
     await loginAs(page, 'residentAgent')
     await open(page, `${HOME}?id=${F.big}`)
-    await expect(screen(page).locator('[data-test="member"]')).toHaveCount(14)
+    await expect(screen(page).locator('[data-test="member-tile"]')).toHaveCount(14)
     await expect(screen(page).locator('[data-test="row-name"]')).toBeVisible()
     await expect(screen(page).locator('[data-test="row-management"]')).toBeVisible()
     await screen(page).locator('[data-test="leave"]').click()
@@ -226,7 +226,7 @@ test.describe('channel information', () => {
     await expect(toast(page)).toHaveText('群主需转让才可退出群聊')
     expect(await sandbox.log('api/channel/leave_group')).toHaveLength(0)
     // the tiles and rows open their screens with the channel
-    await screen(page).locator('[data-test="add"]').click()
+    await screen(page).locator('[data-test="tile-plus"]').click()
     await expect.poll(() => currentPages(page)).toEqual([
       { route: FEED, options: {} },
       { route: HOME, options: { id: String(F.big) } },
@@ -242,7 +242,7 @@ test.describe('channel information', () => {
     await expect(screen(page, GROUP)).toBeVisible()
     await page.locator('.vk-page--active .vk-titlebar__button').click()
     const home = screen(page, HOME)
-    await expect(home.locator('[data-test="role"]')).toHaveText(['群主', '管理员'])
+    await expect(home.locator('[data-test="member-role"]')).toHaveText(['群主', '管理员'])
     await expect(home.locator('[data-test="row-nickname"]')).toContainText('我在群的名称')
     await expect(home.locator('[data-test="row-name"]')).toHaveCount(0)
     await expect(home.locator('[data-test="row-management"]')).toHaveCount(0)

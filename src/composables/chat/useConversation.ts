@@ -14,6 +14,7 @@ import { shallowRef, type Ref } from 'vue'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
 import { MessageStore } from '@/components/chat/messageStore'
 import { messageTime } from '@/components/chat/messageTime'
+import { storedMessage } from '@/components/chat/composer'
 
 export const PAGE_SIZE = 15
 const CATCH_UP_PAGES = 20
@@ -128,7 +129,14 @@ export function useConversation(opts: ConversationOptions) {
     }
   }
 
-  return { store, rows, paging, publish, mergeNewest, loadFirst, loadOlder, catchUp }
+  /** A send answer: the stored message is shown (its echo frame then drops by key), the list at its end. */
+  function sent(answer: unknown): void {
+    const stored = storedMessage(answer)
+    if (stored) mergeNewest([stored])
+    opts.scroll.value?.scrollToBottom()
+  }
+
+  return { store, rows, paging, publish, mergeNewest, loadFirst, loadOlder, catchUp, sent }
 }
 
 export type Conversation = ReturnType<typeof useConversation>
