@@ -1,7 +1,8 @@
 // The temp-work tab, the job filter, the job-type and company pickers and the platform profile.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, screen, toast, open, navigate, scrollToEnd, pullDown, type SandboxClient } from './helpers'
+import { test, expect, loginAs, currentPages, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, pullDown, type SandboxClient } from './helpers'
 import { MARKET_FIXTURE } from '../../sandbox/fixtures/market'
+import { TENDER_FIXTURE } from '../../sandbox/fixtures/tenders'
 
 const TAB = 'pages/job-search/index3'
 const tab = (page: Page) => screen(page, TAB)
@@ -11,6 +12,21 @@ const listQuery = async (sandbox: SandboxClient) => (await sandbox.log('api/jobR
 const cards = (page: Page) => tab(page).locator('[data-test="job-card"]')
 
 const footer = (page: Page) => page.locator('.vk-page--active [data-test="footer"]')
+
+/** Picks a value in a column of the open picker and confirms it. */
+async function pick(page: Page, values: Array<string | null>): Promise<void> {
+  const picker = page.locator('.van-popup:visible .van-picker')
+  for (const [i, v] of values.entries()) {
+    if (v === null) continue
+    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click')
+    await page.waitForTimeout(350)
+  }
+  await picker.locator('.van-picker__confirm').click()
+}
+
+const bar = (page: Page, item: string) => tab(page).locator(`[data-test="condition-${item}"]`)
+const lastQuery = async (sandbox: SandboxClient) => (await listQuery(sandbox)).at(-1)!
+
 
 test.describe('temp-work tab', () => {
   test('pages 20, 20, 5 with the exact first query, and "加载完成"; a failed page is asked again at the next end', async ({ page, sandbox }) => {
@@ -39,20 +55,6 @@ test.describe('temp-work tab', () => {
     await expect(cards(page).nth(1).locator('[data-test="job-distance"]')).toHaveText('距离 <1km')
     await expect(cards(page).nth(2).locator('[data-test="job-distance"]')).toHaveText('距离 2km')
   })
-
-  /** Picks a value in a column of the open picker and confirms it. */
-  async function pick(page: Page, values: Array<string | null>): Promise<void> {
-    const picker = page.locator('.van-popup:visible .van-picker')
-    for (const [i, v] of values.entries()) {
-      if (v === null) continue
-      await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click')
-      await page.waitForTimeout(350)
-    }
-    await picker.locator('.van-picker__confirm').click()
-  }
-
-  const bar = (page: Page, item: string) => tab(page).locator(`[data-test="condition-${item}"]`)
-  const lastQuery = async (sandbox: SandboxClient) => (await listQuery(sandbox)).at(-1)!
 
   for (const c of [
     { name: '广州市 and "全部"', act: (page: Page) => bar(page, 'region').click().then(() => pick(page, [null, '广州市', '全部'])), item: 'region', label: '广州市', query: { keyword: '广州市', area: '', salary_hour: '' } },
@@ -309,3 +311,270 @@ test.describe('pickers', () => {
     await expect.poll(() => routes(page)).toEqual([TAB])
   })
 })
+
+test.describe('direct-hire tab', () => {
+  const DH = 'pages/corporate-services/index3'
+  const dh = (page: Page) => screen(page, DH)
+  const jobCards = (page: Page) => dh(page).locator('[data-test="jobs"] [data-test="job-card"]')
+  const tenderCards = (page: Page) => dh(page).locator('[data-test="tenders"] [data-test="tender-card"]')
+  const tenderCard = (page: Page, id: number) => tenderCards(page).filter({ hasText: `企业服务采购${id}` })
+  const footerOf = (page: Page, which: 'jobs' | 'tenders') => dh(page).locator(`[data-test="${which}"] [data-test="footer"]`)
+  // on the first page of tenders
+  const OWN_TENDER = 7006
+  const tenderQuery = async (sandbox: SandboxClient) => (await sandbox.log('api/companyTender/lst')).map((r) => r.query)
+
+  test('both first pages with mid; switching sends nothing; paging acts on the shown list; pay 5 reads "5k"; a bad picture row among 20', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, DH)
+    await expect(jobCards(page)).toHaveCount(20)
+    expect((await listQuery(sandbox))[0]).toEqual({ page: '1', limit: '20', work_type: '1', area: '', tags: '', min_age: '', max_age: '', sex: '', cost_type: '', salary_hour: '', keyword: '', mid: '10001' })
+    expect(await tenderQuery(sandbox)).toEqual([{ limit: '20', page: '1' }])
+    await dh(page).locator('[data-test="subtab-tenders"]').click()
+    await expect(tenderCards(page)).toHaveCount(20)
+    // the row with unreadable pictures shows none, the others theirs
+    await expect(tenderCard(page, TENDER_FIXTURE.badImagesId).locator('[data-test="tender-picture"]')).toHaveCount(0)
+    await expect(tenderCard(page, TENDER_FIXTURE.badImagesId + 1).locator('[data-test="tender-picture"]')).toHaveCount(3)
+    await dh(page).locator('[data-test="subtab-jobs"]').click()
+    await dh(page).locator('[data-test="subtab-tenders"]').click()
+    expect(await sandbox.log('api/jobRecruitment/list')).toHaveLength(1)
+    expect(await tenderQuery(sandbox)).toHaveLength(1)
+    await scrollToEnd(page)
+    await expect(footerOf(page, 'tenders')).toHaveText('加载完成')
+    await expect(tenderCards(page)).toHaveCount(22)
+    expect(await tenderQuery(sandbox)).toEqual([{ limit: '20', page: '1' }, { limit: '20', page: '2' }])
+    expect(await sandbox.log('api/jobRecruitment/list')).toHaveLength(1)
+    await dh(page).locator('[data-test="subtab-jobs"]').click()
+    await expect(footerOf(page, 'jobs')).toHaveText('加载中')
+    await expect(jobCards(page)).toHaveCount(20)
+
+    await dh(page).locator('[data-test="condition-pay"]').click()
+    await pick(page, ['5'])
+    await expect(dh(page).locator('[data-test="condition-pay"]')).toHaveText('5k')
+    await expect.poll(async () => (await listQuery(sandbox)).length).toBe(2)
+    expect((await listQuery(sandbox))[1]).toMatchObject({ page: '1', salary_hour: '5', area: '', keyword: '', work_type: '1' })
+  })
+
+  test('sharing a tender: logged out ends at the log-in, logged in is counted on the row, a failed share counts nothing', async ({ page, sandbox }) => {
+    const bridge = await installFakeBridge(page, { share: 'success' })
+    await open(page, DH)
+    await dh(page).locator('[data-test="subtab-tenders"]').click()
+    const card = tenderCard(page, OWN_TENDER)
+    await card.locator('[data-test="tender-share"]').click()
+    await dh(page).locator('[data-window="servicesForwardPopup"] [data-choice="WXSceneSession"]').click()
+    await expect(toast(page, '请登录').last()).toBeVisible()
+    await expect.poll(() => routes(page), { timeout: 3000 }).toContain('pages/login/index')
+    expect(await sandbox.log('api/share/put')).toEqual([])
+
+    await loginAs(page, 'ordinary')
+    await page.evaluate(() => sessionStorage.clear())
+    await open(page, DH)
+    await dh(page).locator('[data-test="subtab-tenders"]').click()
+    const before = Number((await tenderCard(page, OWN_TENDER).locator('[data-test="tender-share"]').textContent())!.match(/\d+/)![0])
+    await bridge.set({ share: { fail: 'cancel' } })
+    await tenderCard(page, OWN_TENDER).locator('[data-test="tender-share"]').click()
+    await dh(page).locator('[data-window="servicesForwardPopup"] [data-choice="qq"]').click()
+    await expect.poll(async () => (await bridge.calls('share')).length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/share/put')).toEqual([])
+    await bridge.set({ share: 'success' })
+    await tenderCard(page, OWN_TENDER).locator('[data-test="tender-share"]').click()
+    await dh(page).locator('[data-window="servicesForwardPopup"] [data-choice="WXSceneTimeline"]').click()
+    await expect(tenderCard(page, OWN_TENDER).locator('[data-test="tender-share"]')).toHaveText(`转发(${before + 1})`)
+    expect((await sandbox.log('api/share/put')).map((r) => r.body)).toEqual([{ type: 2, article_id: OWN_TENDER }])
+  })
+
+  test('a tender collected on its detail shows the answered state on its card after going back, with no list request; a pull-down per sub-tab', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, DH)
+    await dh(page).locator('[data-test="subtab-tenders"]').click()
+    await tenderCard(page, OWN_TENDER).locator('[data-test="tender-title"]').click()
+    const d = screen(page, 'pages/corporate-detail/index')
+    await expect(d.locator('[data-test="title"]')).toBeVisible()
+    await d.locator('[data-test="collect"]').click()
+    await expect(d.locator('[data-test="collect"]')).toHaveAttribute('data-state', '1')
+    await expect(toast(page, '收藏成功').last()).toBeVisible()
+    await back(page)
+    const collect = tenderCard(page, OWN_TENDER).locator('[data-test="tender-collect"]')
+    await expect(collect).toHaveText('收藏(2)')
+    await expect(collect).toHaveClass(/is-active/)
+    expect(await tenderQuery(sandbox)).toHaveLength(1)
+
+    // tenders shown: only the tenders reload
+    await pullDown(page)
+    await expect(toast(page, '刷新成功').last()).toBeVisible()
+    expect(await tenderQuery(sandbox)).toHaveLength(2)
+    expect(await sandbox.log('api/jobRecruitment/list')).toHaveLength(1)
+    expect(await sandbox.log('api/jobRecruitment/get_advertisment')).toHaveLength(1)
+    // jobs shown: the jobs and the banner
+    await dh(page).locator('[data-test="subtab-jobs"]').click()
+    await page.waitForTimeout(1200)
+    await pullDown(page)
+    await expect.poll(async () => (await sandbox.log('api/jobRecruitment/list')).length).toBe(2)
+    expect((await sandbox.log('api/jobRecruitment/get_advertisment')).map((r) => r.query)).toEqual([{ type: '1' }, { type: '1' }])
+    expect(await tenderQuery(sandbox)).toHaveLength(2)
+  })
+
+  test('a card collected on the tab: shown at once, the answer\'s count and the toast', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, DH)
+    await dh(page).locator('[data-test="subtab-tenders"]').click()
+    const collect = tenderCard(page, OWN_TENDER).locator('[data-test="tender-collect"]')
+    await expect(collect).toHaveText('收藏(1)')
+    await sandbox.queue({ path: 'api/collection/put', delay: 500 })
+    await collect.click()
+    await expect(collect).toHaveClass(/is-active/)
+    await expect(collect).toHaveText('收藏(1)')
+    await expect(collect).toHaveText('收藏(2)')
+    await expect(toast(page, '收藏成功').last()).toBeVisible()
+    expect((await sandbox.log('api/collection/put'))[0].body).toEqual({ type: 0, article_id: OWN_TENDER, collection: 1 })
+  })
+
+  test('a filter confirmed from the temp-work tab also restarts this tab once it has been shown', async ({ page, sandbox }) => {
+    await open(page, DH)
+    await expect(jobCards(page)).toHaveCount(20)
+    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/' + 'pages/job-search/index3'))
+    await expect(cards(page)).toHaveCount(20)
+    await page.evaluate(() => localStorage.setItem('filterAllOne', JSON.stringify({ tags: '["日结"]', min_age: '', max_age: '', sex: 2, cost_type: '', ageIndex: [0, 0], ageIndexState: 0, isShow: 2 })))
+    await bar(page, 'filter').click()
+    const filter = screen(page, 'pages/job-filter/index')
+    await filter.locator('[data-test="filter-tag"]', { hasText: '包吃' }).click()
+    await filter.locator('[data-test="filter-confirm"]').click()
+    await expect(tab(page)).toBeVisible()
+    const q = await listQuery(sandbox)
+    const regular = q.filter((x) => x.work_type === '1')
+    const hourly = q.filter((x) => x.work_type === '0')
+    expect(hourly.at(-1)).toMatchObject({ page: '1', tags: '["包吃"]' })
+    // the direct-hire tab read its own stored filter
+    expect(regular).toHaveLength(2)
+    expect(regular[1]).toMatchObject({ page: '1', tags: '["日结"]', work_type: '1' })
+  })
+
+  test('publish by identity and sub-tab', async ({ page }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, DH)
+    await dh(page).locator('[data-test="subtab-tenders"]').click()
+    await dh(page).locator('[data-test="head-publish"]').click()
+    await expect(toast(page, '当前身份不可以发布哦！').last()).toBeVisible()
+    await dh(page).locator('[data-test="head-search"]').click()
+    await expect.poll(() => currentPages(page).then((p) => p.at(-1))).toEqual({ route: 'pages/search-page/index', options: { type: 'corporateServices' } })
+    await back(page)
+    await dh(page).locator('[data-test="subtab-jobs"]').click()
+    await dh(page).locator('[data-test="head-publish"]').click()
+    await expect.poll(() => currentPages(page).then((p) => p.at(-1))).toEqual({ route: 'pages/job-announcement/index', options: { work_type: '1' } })
+  })
+})
+
+test.describe('market search', () => {
+  const SEARCH = 'pages/search-page/index'
+  const s = (page: Page) => screen(page, SEARCH)
+  const search = async (page: Page, text: string) => {
+    await s(page).locator('[data-test="search-field"] input').fill(text)
+    await s(page).locator('[data-test="search-button"]').click()
+  }
+
+  test('job search: blank refused, the exact request without a page, results replace, "没有相关结果！"', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/user/index')
+    await navigate(page, `${SEARCH}?type=jobSearch&work_type=1`)
+    await expect(s(page).locator('[data-test="empty"]')).toHaveText('没有相关结果！')
+    await search(page, '   ')
+    await expect(toast(page, '请输入搜索关键词').last()).toBeVisible()
+    expect(await sandbox.log('api/jobRecruitment/list')).toEqual([])
+    await search(page, '  电工 ')
+    await expect(s(page).locator('[data-test="job-card"]')).not.toHaveCount(0)
+    await expect(s(page).locator('[data-test="search-field"] input')).toHaveValue('电工')
+    const [asked] = await sandbox.log('api/jobRecruitment/list')
+    expect(asked.query).toEqual({ limit: '100', keyword: '电工', member_id: '', mid: '10001', work_type: '1' })
+    await expect(s(page).locator('[data-test="empty"]')).toHaveCount(0)
+    await search(page, '不存在的岗位')
+    await expect(s(page).locator('[data-test="empty"]')).toHaveText('没有相关结果！')
+    await expect(s(page).locator('[data-test="job-card"]')).toHaveCount(0)
+  })
+
+  test('tender search: a slow first search answering after the second is dropped; collect without a toast; cancel shares nothing', async ({ page, sandbox }) => {
+    await installFakeBridge(page, { share: 'success' })
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/user/index')
+    await navigate(page, `${SEARCH}?type=corporateServices`)
+    await sandbox.queue({ path: 'api/companyTender/lst', delay: 1500 })
+    await search(page, '7001')
+    await search(page, '7002')
+    await expect(s(page).locator('[data-test="tender-title"]')).toHaveText(['企业服务采购7002'])
+    await page.waitForTimeout(1600)
+    await expect(s(page).locator('[data-test="tender-title"]')).toHaveText(['企业服务采购7002'])
+    const card = s(page).locator('[data-test="tender-card"]')
+    await sandbox.queue({ path: 'api/collection/put', delay: 500 })
+    await card.locator('[data-test="tender-collect"]').click()
+    await expect(card.locator('[data-test="tender-collect"]')).not.toHaveClass(/is-active/)
+    await expect(card.locator('[data-test="tender-collect"]')).toHaveClass(/is-active/)
+    await expect(card.locator('[data-test="tender-collect"]')).toHaveText('收藏(2)')
+    expect((await sandbox.log('api/collection/put'))[0].body).toEqual({ type: 0, article_id: 7002 })
+    await expect(toast(page, '收藏成功')).toHaveCount(0)
+    await card.locator('[data-test="tender-share"]').click()
+    await s(page).locator('[data-window="searchForwardPopup"] [data-choice="cancel"]').click()
+    await page.waitForTimeout(400)
+    expect(await sandbox.log('api/share/put')).toEqual([])
+    await card.locator('[data-test="tender-share"]').click()
+    await s(page).locator('[data-window="searchForwardPopup"] [data-choice="qq"]').click()
+    await expect(card.locator('[data-test="tender-share"]')).toHaveText('转发(2)')
+  })
+})
+
+test.describe('own job posts', () => {
+  const OWN = 'pages/users/post-recruitment-list/index'
+  const o = (page: Page) => screen(page, OWN)
+  const ownQuery = async (sandbox: SandboxClient) => (await sandbox.log('api/jobRecruitment/list')).map((r) => r.query)
+
+  test('asked on every show; pays and companies; a failed switch goes back; two quick changes send one request', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/user/index')
+    await navigate(page, OWN)
+    const rows = o(page).locator('[data-test="own-post"]')
+    await expect(rows).toHaveCount(10)
+    expect((await ownQuery(sandbox))[0]).toEqual({ limit: '10', page: '1', member_id: '10003', keyword: '', state: '3' })
+    expect(Object.keys((await ownQuery(sandbox))[0])).toEqual(['limit', 'page', 'member_id', 'keyword', 'state'])
+    await expect(o(page).locator('[data-test="add-post"]')).toBeVisible()
+    const hourly = rows.filter({ has: page.locator('[data-test="own-post-pay"]', { hasText: '/元' }) }).first()
+    await expect(hourly.locator('[data-test="own-post-pay"]')).toHaveText(/^\d+\/元$/)
+    const regular = rows.filter({ has: page.locator('[data-test="own-post-pay"]', { hasText: 'k-' }) }).first()
+    await expect(regular.locator('[data-test="own-post-pay"]')).toHaveText(/^\d+k-\d+k$/)
+    await expect(rows.first().locator('[data-test="own-post-company"]')).toHaveText(/厂|物流园/)
+
+    const sw = rows.first().locator('[data-test="own-post-switch"]')
+    const was = await sw.getAttribute('aria-checked')
+    await sandbox.queue({ path: 'api/jobRecruitment/on_off', envelope: { status: 500, msg: '操作失败' }, delay: 400 })
+    await sw.click()
+    await sw.click()
+    await expect(toast(page, '操作失败').last()).toBeVisible()
+    await expect(sw).toHaveAttribute('aria-checked', was!)
+    expect(await sandbox.log('api/jobRecruitment/on_off')).toHaveLength(1)
+    await sw.click()
+    await expect(sw).not.toHaveAttribute('aria-checked', was!)
+    await expect.poll(async () => (await sandbox.log('api/jobRecruitment/on_off')).length).toBe(2)
+
+    await rows.first().locator('[data-test="own-post-job"]').click()
+    await expect.poll(() => currentPages(page).then((p) => p.at(-1)!.options.detailType)).toBe('1')
+    await back(page)
+    await expect.poll(async () => (await ownQuery(sandbox)).length).toBe(2)
+    expect((await ownQuery(sandbox))[1]).toMatchObject({ page: '1', state: '3' })
+    await expect(rows.first().locator('[data-test="own-post-switch"]')).not.toHaveAttribute('aria-checked', was!)
+  })
+
+  test('a search starts again at page 1; a company user has no "新增职位"', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/user/index')
+    await navigate(page, OWN)
+    const rows = o(page).locator('[data-test="own-post"]')
+    await expect(rows).toHaveCount(10)
+    await expect(o(page).locator('[data-test="add-post"]')).toHaveCount(0)
+    await expect(rows.first().locator('[data-test="own-post-company"]')).toHaveText(MARKET_FIXTURE.companyName)
+    await scrollToEnd(page)
+    await expect(rows).toHaveCount(20)
+    await o(page).locator('[data-test="own-search"] input').fill('电工')
+    await o(page).locator('[data-test="own-search-icon"]').click()
+    await expect.poll(async () => (await ownQuery(sandbox)).at(-1)).toMatchObject({ page: '1', keyword: '电工' })
+    await expect(rows.first().locator('[data-test="own-post-job"]')).toContainText('电工')
+    expect(await rows.count()).toBeLessThan(20)
+  })
+})
+

@@ -47,6 +47,11 @@ export async function scrollToEnd(page: Page): Promise<void> {
 
 /** Drags the shown screen's content down far enough to start its pull-down. */
 export async function pullDown(page: Page): Promise<void> {
+  // a pull starts only at the top
+  await screen(page).locator('.vk-scroll').evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+  })
   await screen(page).locator('.van-pull-refresh__track').evaluate(async (el) => {
     const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
     const fire = (type: string, y: number) =>
