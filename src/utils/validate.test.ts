@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailing, hasPhone, isCreditCode, isIdNumber, phoneText, type Rule } from './validate'
+import { firstFailing, hasPhone, isCreditCode, isIdNumber, phoneDigits, phoneText, type Rule } from './validate'
 
 describe('isIdNumber', () => {
   it.each([
@@ -74,5 +74,20 @@ describe('firstFailing', () => {
 
   it('an empty table passes', () => {
     expect(firstFailing([])).toBeNull()
+  })
+})
+
+describe('phone field input', () => {
+  it.each([
+    ['13800000001', '13800000001'],
+    ['+86 138 0000 0001', '13800000001'],
+    ['0086 13800000001', '13800000001'],
+    ['86 138-0000-0001', '13800000001'],
+    ['138abc0000x0001', '13800000001'],
+    ['1380000000199', '13800000001'],
+    ['861', '861'],
+    ['', ''],
+  ])('%j keeps %j', (raw, kept) => {
+    expect(phoneDigits(raw)).toBe(kept)
   })
 })

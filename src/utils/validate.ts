@@ -35,3 +35,13 @@ export function firstFailing(rules: readonly Rule[]): string | null {
   for (const [failed, toast] of rules) if (failed) return toast
   return null
 }
+
+/**
+ * What a phone field keeps of typed or pasted text: digits only, at most 11;
+ * a pasted country code ("+86 138 0000 0001", "0086…") and blanks are dropped.
+ */
+export function phoneDigits(raw: string): string {
+  let d = raw.replace(/\D/g, '')
+  if (d.length > 11) d = d.replace(/^(00)?86(?=1\d{10})/, '')
+  return d.slice(0, 11)
+}

@@ -338,3 +338,90 @@ test.describe('picked files are not kept longer than needed', () => {
     await expect.poll(() => localFiles(page)).toEqual([])
   })
 })
+
+test.describe('smaller mends', () => {
+  /** Whether a tap `dx`, `dy` px from the control's centre still lands on it. */
+  async function reaches(page: Page, selector: string, dx: number, dy: number): Promise<boolean> {
+    return page.evaluate(
+      ({ selector, dx, dy }) => {
+        const el = document.querySelector(selector)!
+        el.scrollIntoView({ block: 'center' })
+        const r = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2 + dx, r.top + r.height / 2 + dy)
+        return !!hit && (hit === el || el.contains(hit))
+      },
+      { selector, dx, dy },
+    )
+  }
+
+  test('a rejected certification shows a failure picture, not the success tick', async ({ page }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/my-certifications/agent-certification/index')
+    const popup = page.locator('.cert-popup')
+    await expect(popup).toContainText('认证失败')
+    await expect(popup.locator('[data-test="failed-picture"]')).toBeVisible()
+    await expect(popup.locator('img[src*="certification-img"]')).toHaveCount(0)
+  })
+
+  test('phone fields keep digits only: letters are dropped, a pasted "+86 138 0000 0001" becomes the 11 digits', async ({ page }) => {
+    await open(page, 'pages/login/index')
+    const phone = page.locator('.vk-page--active').getByPlaceholder('输入手机号', { exact: true })
+    await phone.fill('138abc0000')
+    await expect(phone).toHaveValue('1380000')
+    await phone.fill('')
+    await phone.evaluate((el: HTMLInputElement) => {
+      el.value = '+86 138 0000 0001'
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+    })
+    await expect(phone).toHaveValue('13800000001')
+  })
+
+  test('small controls are tapped from 20 px around their centre; "退出登录" spans the width', async ({ page }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/set/index')
+    const logout = await screen(page, 'pages/users/set/index').getByRole('button', { name: '退出登录' }).boundingBox()
+    expect(logout!.width).toBeGreaterThan(390 - 24 - 2)
+
+    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
+    await expect(screen(page, 'pages/user/index')).toBeVisible()
+    // the two header icons stand side by side: each reaches 20 px up and down
+    for (const sel of ['.vk-page--active [data-test="settings"]', '.vk-page--active [data-test="calculator"]']) {
+      for (const [dx, dy] of [[0, 20], [0, -20]]) expect(await reaches(page, sel, dx, dy), `${sel} ${dx},${dy}`).toBe(true)
+    }
+    for (const [dx, dy] of [[0, 20], [0, -20], [20, 0], [-20, 0]]) {
+      expect(await reaches(page, '.vk-page--active [data-section="我的服务"] .icon-btn', dx, dy), `wallet ${dx},${dy}`).toBe(true)
+    }
+
+    await page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo('/pages/users/user-info/index'))
+    await expect(screen(page, 'pages/users/user-info/index')).toBeVisible()
+    for (const [dx, dy] of [[0, 20], [0, -20]]) expect(await reaches(page, '.vk-page--active .vk-titlebar__button', dx, dy)).toBe(true)
+
+  })
+
+  test('the certification tick and choices are tapped from 20 px around; the caption toggles the tick', async ({ page }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/my-certifications/enterprise-certification/index')
+    const form = screen(page, 'pages/my-certifications/enterprise-certification/index')
+    for (const [dx, dy] of [[0, 20], [0, -20], [-20, 0]]) expect(await reaches(page, '.vk-page--active .cert-agree__box', dx, dy), `tick ${dx},${dy}`).toBe(true)
+    for (const [dx, dy] of [[0, 20], [0, -20]]) expect(await reaches(page, '.vk-page--active .van-radio', dx, dy), `choice ${dx},${dy}`).toBe(true)
+    // the caption toggles the tick, as on the log-in screen
+    const tick = form.getByRole('checkbox', { name: '同意协议' })
+    const before = await tick.getAttribute('aria-checked')
+    await form.getByText('我已同意Velkin').click()
+    await expect(tick).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true')
+  })
+
+  test('invitation dates stay on one line at 320 px', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 })
+    await loginAs(page, 'company')
+    await open(page, 'pages/users/invitation-list/index')
+    const cell = page.locator('[data-test="invitation"] .invitations-date').first()
+    await expect(cell).toContainText(':')
+    const lines = await cell.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+    expect(lines).toBe(1)
+  })
+})
