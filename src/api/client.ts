@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { request, uploadFile, DEFAULT_TIMEOUT, type HttpMethod } from '@/platform/http'
 import { getNetworkType } from '@/platform/network'
-import { getSystemInfo } from '@/platform/runtime'
+import { deviceType } from '@/platform/device'
 import type { EndpointDef, EndpointName, Shape, endpoints } from './endpoints'
 import { isRecord } from '@/utils/guards'
 
@@ -41,11 +41,9 @@ export class ApiClient {
   }
 
   detectDevice(): Promise<void> {
-    return getSystemInfo()
-      .then((info) => {
-        this.deviceType = info.platform === 'ios' ? 1 : 2
-      })
-      .catch(() => {})
+    return deviceType().then((d) => {
+      this.deviceType = d
+    })
   }
 
   getToken(): string {

@@ -12,13 +12,13 @@ import {
   clearLaunchArguments,
   getAppVersion,
   getLaunchArguments,
-  getSystemInfo,
   isHttpUrl,
   onForeground,
   openURL,
   quit,
 } from '@/platform/runtime'
 import { createAudioPlayer, type AudioPlayer } from '@/platform/media'
+import { deviceType } from '@/platform/device'
 import { $api } from '@/api/client'
 import { Socket, socketUrl } from '@/api/socket'
 import type { ChatFrame, VersionInfo } from '@/api/types/app'
@@ -75,11 +75,9 @@ export class Application {
     if (this.launched) return
     this.launched = true
     onPushClick((payload) => this.handlePushClick(payload))
-    void getSystemInfo()
-      .then((info) => {
-        this.device = info.platform === 'ios' ? 1 : 2
-      })
-      .catch(() => {})
+    void deviceType().then((d) => {
+      this.device = d
+    })
   }
 
   /** Runs now and every time the app comes back to the foreground. */

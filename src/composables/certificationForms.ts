@@ -2,13 +2,9 @@
 import type { Certification } from '@/api/types/certification'
 import { firstFailing, isCreditCode, isIdNumber } from '@/utils/validate'
 import type { CertificationFormDef, FormSnapshot } from './useCertificationForm'
+import { text } from '@/utils/format'
 
 export const AGREEMENT_TOAST = '请同意Velkin《服务协议》和《隐私权政策》'
-
-/** A stored value as text for an input; missing values become "". */
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
 
 /** 0 or 1 from a stored value, else the current choice. */
 function bit(v: unknown, current: 0 | 1): 0 | 1 {

@@ -4,15 +4,18 @@
 //
 //   const press = useLongPress(() => openSheet(row))
 //   <div v-bind="press.handlers" @click="press.tap(() => openChat(row))">
-import { onBeforeUnmount } from 'vue'
+import { onBeforeUnmount, ref } from 'vue'
 
 export const LONG_PRESS_MS = 350
 
 export function useLongPress(fire: () => void, ms = LONG_PRESS_MS) {
   let timer: ReturnType<typeof setTimeout> | null = null
   let fired = false
+  /** the pointer is down and the press has not fired yet (for a pressed look) */
+  const pressing = ref(false)
 
   function end(): void {
+    pressing.value = false
     if (timer) clearTimeout(timer)
     timer = null
   }
@@ -20,8 +23,10 @@ export function useLongPress(fire: () => void, ms = LONG_PRESS_MS) {
   function start(): void {
     end()
     fired = false
+    pressing.value = true
     timer = setTimeout(() => {
       timer = null
+      pressing.value = false
       fired = true
       fire()
     }, ms)
@@ -39,6 +44,7 @@ export function useLongPress(fire: () => void, ms = LONG_PRESS_MS) {
   onBeforeUnmount(end)
 
   return {
+    pressing,
     tap,
     handlers: {
       onPointerdown: start,

@@ -6,7 +6,7 @@ vi.mock('./map/LocationLayer.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { latitude: Number, longitude: Number, name: String, address: String },
+      props: { latitude: { type: Number, default: 0 }, longitude: { type: Number, default: 0 }, name: { type: String, default: '' }, address: { type: String, default: '' } },
       emits: ['close'],
       setup: (p, { emit }) => () =>
         h('div', { 'data-test': 'location-layer' }, [

@@ -38,7 +38,13 @@ export function countText(n: number | string | null | undefined): string {
   return v > 99 ? '99+' : String(v)
 }
 
-/** Text of a server field that may be missing. */
+/**
+ * Text of a server field that may be missing or of another kind: texts as
+ * they are, numbers and flags written out, anything else (missing, a record,
+ * a list) "" rather than "[object Object]".
+ */
 export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  return ''
 }

@@ -11,6 +11,7 @@ import type {
 } from '@/api/types/app'
 import { ShareType } from '@/api/types/app'
 import { readImages } from './market'
+import { text } from './format'
 
 export const SHARE_PAGES = {
   job: 'view/jobHunting.html?id=',
@@ -38,10 +39,6 @@ export function shareLink(apiUrl: string, kind: keyof typeof SHARE_PAGES, id: st
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** "【" job type + pay "】" + company: the agent company's name when the post has one. */

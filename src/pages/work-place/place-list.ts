@@ -1,15 +1,12 @@
 // The place picker's list rules, apart from the screen.
 import type { PlacePick, PlaceHandBackKey, RegeoEntry, AmapTip, MapServiceError } from '@/api/types/places'
+import { text } from '@/utils/format'
 
 /** The keys the place picker's openers read; any other `type` writes nothing. */
 export const PLACE_KEYS: readonly PlaceHandBackKey[] = ['jobLocation', 'corporateLocation', 'moodLocation', 'chatLocation']
 
 export function isPlaceKey(v: unknown): v is PlaceHandBackKey {
   return typeof v === 'string' && (PLACE_KEYS as readonly string[]).includes(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 export function hasLocation(p: unknown): p is PlacePick {
