@@ -1,7 +1,7 @@
 // The machinery the three certification forms share: the stored request and
 // its state, the lock while pending or approved, picture frames, the SMS code
 // button, and the submission that uploads newly picked pictures one by one.
-import { computed, inject, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { $api, type Fields } from '@/api/client'
 import {
   certificationState,
@@ -13,7 +13,7 @@ import {
 import type { Member } from '@/api/types/accounts'
 import type { RegionNode } from '@/api/types/places'
 import { regionNames } from '@/data/regions'
-import { chooseImage, isLocalPath, resolveUrl } from '@/platform/media'
+import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/pages/stack'
 import { onHide, onLoad, onShow } from '@/platform/pages/hooks'
@@ -24,6 +24,7 @@ import { phoneText } from '@/utils/validate'
 import { CODE_BUTTON_TEXT } from './useCountdown'
 import { useSmsCode } from './useSmsCode'
 import { useUploads } from './useUploads'
+import { useLocalPreviews } from './useLocalPreviews'
 import { usePickedFiles } from './usePickedFiles'
 
 export type CodeEndpoint = 'approveMemberVcode' | 'approveCompanyCode' | 'approveAgentCode'
@@ -133,27 +134,12 @@ export function useCertificationForm<F extends Record<string, string | number>, 
   const uploads = useUploads({ replaced: (path) => files.uploaded(path) })
 
   // displayable URLs of local paths
-  const previews = reactive<Record<string, string>>({})
-  watch(
-    () => def.pictures.map((k) => pictures[k]),
-    (values) => {
-      for (const v of values) {
-        if (v && isLocalPath(v) && !previews[v]) {
-          resolveUrl(v).then(
-            (url) => (previews[v] = url),
-            () => {},
-          )
-        }
-      }
-    },
-    { immediate: true },
-  )
+  const previews = useLocalPreviews()
 
   function previewOf(key: P): string {
-    const v = pictures[key]
-    if (!v) return ''
-    return isLocalPath(v) ? (previews[v] ?? '') : v
+    return previews.of(pictures[key])
   }
+
 
   function readMember(): void {
     userInfo.value = getMember()

@@ -5,6 +5,7 @@ const media = vi.hoisted(() => ({
   chooseImage: vi.fn(),
   previewImage: vi.fn(async () => {}),
   resolveUrl: vi.fn(async (p: string) => 'blob:' + p),
+  isLocalPath: (p: string) => p.startsWith('velkin-local://'),
 }))
 vi.mock('@/platform/media', () => media)
 
