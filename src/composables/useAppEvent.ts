@@ -9,8 +9,10 @@
 //   A sub window shown over the screen does not hide it.
 // - `while: 'open'` registers on load and removes it on unload: a chat screen
 //   keeps merging frames while a picture preview covers it.
-// - Registering twice never doubles the handler. Outside a screen (a widget in
-//   a test) it listens from mount to unmount.
+// - `while: 'mounted'` listens from mount to unmount: a pop-up window, which
+//   comes and goes while its screen stays shown. Outside a screen (a widget
+//   in a test) every mode listens from mount to unmount.
+// - Registering twice never doubles the handler.
 import { onBeforeUnmount, onMounted } from 'vue'
 import * as events from '@/platform/events'
 import type { AppEventName, AppListener } from '@/platform/events'
@@ -18,7 +20,7 @@ import { onHide, onLoad, onShow, onUnload, usePageOptional } from '@/platform/pa
 
 export interface AppEventOptions {
   /** when the handler is registered; 'shown' by default */
-  while?: 'shown' | 'open'
+  while?: 'shown' | 'open' | 'mounted'
 }
 
 export interface AppEventHandle {
@@ -35,7 +37,7 @@ export function useAppEvent<N extends AppEventName>(name: N, fn: AppListener<N>,
   }
   const stop = () => events.off(name, fn)
 
-  if (usePageOptional()) {
+  if (usePageOptional() && opts.while !== 'mounted') {
     if ((opts.while ?? 'shown') === 'shown') {
       onShow(listen)
       onHide(stop)
