@@ -37,6 +37,8 @@ test.describe('member pickers', () => {
     const put = await sandbox.waitForRequest('api/channel/channel_put')
     expect(put.body).toEqual({ channel_type: '2', member_ids: `${COMPANY_FRIENDS[5]},${COMPANY_FRIENDS[7]}` })
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('pages/group-chats/list')
+    // the channel list reloads through the hand-back and shows the new channel
+    await expect(screen(page, 'pages/group-chats/list').locator('[data-test="channel"] [data-test="name"]', { hasText: '星河科技的群聊' })).toHaveCount(1)
   })
 
 
@@ -189,10 +191,12 @@ test.describe('member lists and names', () => {
     expect((await memberQueries(sandbox)).map((q) => q[0])).toEqual(['1', '2', '3'])
   })
 
-  test('renaming and the own nickname: checks, sent as typed, the nickname hands back', async ({ page, sandbox }) => {
+  test('renaming and the own nickname from the information screen: checks, sent as typed, the new names shown there', async ({ page, sandbox }) => {
+    const HOME = 'pages/group-chats/group-homepage/index'
     await loginAs(page, 'cityAgent')
-    await open(page, 'pages/group-chats/group-change/groupName?chat_channel_id=601')
-    const input = screen(page).locator('[data-test="name-input"] input')
+    await open(page, `${HOME}?id=601`)
+    await screen(page, HOME).locator('[data-test="row-name"]').click()
+    const input = screen(page, 'pages/group-chats/group-change/groupName').locator('[data-test="name-input"] input')
     await expect(input).toHaveValue('星河交流群')
     await expect(input).toBeFocused()
     await input.fill('   ')
@@ -203,16 +207,21 @@ test.describe('member lists and names', () => {
     await screen(page).locator('[data-test="name-ok"]').click()
     await expect(toast(page)).toHaveText('修改成功')
     expect((await sandbox.waitForRequest('api/channel/channel_put')).body).toEqual({ id: '601', channel_name: ' 一二三四五六七八九' })
+    await expect(screen(page, HOME)).toBeVisible()
 
-    await open(page, 'pages/group-chats/group-change/personalName?chat_channel_id=601')
-    const nick = screen(page).locator('[data-test="name-input"] input')
+    await screen(page, HOME).locator('[data-test="row-nickname"]').click()
+    const nick = screen(page, 'pages/group-chats/group-change/personalName').locator('[data-test="name-input"] input')
     await expect(nick).toHaveValue('李代理')
     await expect(screen(page).locator('[data-test="own-avatar"]')).toBeVisible()
+    await nick.fill('   ')
+    await screen(page).locator('[data-test="name-ok"]').click()
+    await expect(toast(page)).toHaveText('请输入个人昵称')
     await nick.fill('一二三四五六七')
     await expect(nick).toHaveValue('一二三四五六')
     await screen(page).locator('[data-test="name-ok"]').click()
     await expect(toast(page)).toHaveText('修改成功')
     expect((await sandbox.waitForRequest('api/channel/set_nickname')).body).toEqual({ chat_channel_id: '601', nickname: '一二三四五六' })
+    await expect(screen(page, HOME).locator('[data-test="row-nickname"]')).toContainText('一二三四五六')
   })
 })
 
@@ -249,6 +258,7 @@ test.describe('channel notices', () => {
     await screen(page).locator('[data-test="notice-edit"]').click()
     const editor = screen(page, 'pages/group-chats/group-change/announcement')
     await expect(editor).toBeVisible()
+    await expect(editor.locator('[data-test="edit-title"] input')).toBeFocused()
     const publish = page.locator('.vk-page--active .vk-titlebar__button')
     await publish.click()
     await expect(toast(page)).toHaveText('请输入标题')
