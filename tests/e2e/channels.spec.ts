@@ -79,6 +79,16 @@ test.describe('intercom', () => {
   test('a member talks: the signal 1200 ms in, the clip; the admin sees the floor taken, hears the clip once, and mutes', async ({ browser, sandbox }) => {
     const a = await member(browser, 'ordinary')
     const b = await member(browser, 'cityAgent')
+    // every clip the page starts playing
+    await b.page.addInitScript(() => {
+      const plays: string[] = []
+      ;(window as unknown as { __plays: string[] }).__plays = plays
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function () {
+        plays.push(this.src)
+        return play.call(this)
+      }
+    })
     await open(a.page, `${INTERCOM}?id=${F.intercom}`)
     await open(b.page, `${INTERCOM}?id=${F.intercom}`)
     await expect(title(a.page)).toHaveText(F.intercomName)
@@ -103,6 +113,9 @@ test.describe('intercom', () => {
     const clip = await sandbox.waitForRequest('api/channel/send', (r) => (r.body as { type: number }).type === 2)
     expect(clip.body).toMatchObject({ type: 2, media_long: 3 })
     await expect(screen(b.page).locator('[data-test="talk-text"]')).toHaveText('普通用户小王播放中...')
+    // played once: by this screen, not again by the app object
+    const clipUrl = (clip.body as { content: string }).content
+    await expect.poll(() => b.page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)).toEqual([clipUrl])
     await expect(talkB).toHaveClass(/talk--locked/)
     await hold(b.page, talkB, 200)
     await expect(toast(b.page)).toHaveText('有成员正在对讲中,请稍后再对讲')
