@@ -1,7 +1,7 @@
 // Labour agency: approvals, pickers, registration, entries, the city agent's
 // dashboard and the commission list.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, screen, toast, open, navigate, back, scrollToEnd, installFakeBridge } from './helpers'
+import { test, expect, loginAs, currentPages, screen, toast, open, navigate, back, scrollToEnd, pullDown, installFakeBridge } from './helpers'
 import { AGENT_RESIGNATION_IDS, COMPANY_RESIGNATION_IDS, DIRECT_COMPANY_ID, ENTRY_IDS, FIRST_CLIENT_ID } from '../../sandbox/fixtures/agency'
 
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
@@ -825,5 +825,172 @@ test.describe("the resident agent's companies", () => {
     })
     await expect(active(page).locator('[data-test="table-row"]')).toHaveCount(3)
     await expect(active(page).locator('[data-test="table-head"]')).toHaveText('编号名字ID选择状态最新工时')
+  })
+})
+
+test.describe("a worker's employment", () => {
+  test('none for a member without one', async ({ page }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/users/my-entry/index')
+    await expect(active(page).locator('[data-test="none"]')).toHaveText('您还没入职平台上的公司哦！')
+  })
+
+  test('both kinds; applying (a failure keeps "在职"), withdrawing, the status on return', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/my-entry/index')
+    await expect(active(page).locator('[data-test="agent-status"]')).toHaveText('入职状态：在职')
+    await expect(active(page).locator('[data-test="company-card"]')).toContainText('星河科技有限公司')
+    await active(page).locator('[data-test="agent-card"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/company-detail/agentCompanyWork', options: { company_id: '601', id: '84', status: '1' } })
+    await expect(active(page).locator('[data-test="name"]')).toContainText('广州番禺电子厂')
+    await expect(active(page).locator('[data-test="status"]')).toContainText('在职')
+    await expect(active(page).locator('[data-test="job-card"]').first()).toBeVisible()
+    const jobs = await sandbox.waitForRequest('api/jobRecruitment/list')
+    expect(jobs.query).toMatchObject({ agent_company_id: '601', page: '1', limit: '5', mid: '10001' })
+
+    const resign = active(page).locator('[data-test="resign"]')
+    await sandbox.queueEnvelope('api/agent/workers/deputy_apply', { status: 400, msg: '请稍后再试' })
+    await resign.click()
+    await confirmDialog(page, '请再次确定需要提交离职')
+    await expect(toast(page)).toHaveText('请稍后再试')
+    await expect(active(page).locator('[data-test="status"]')).toContainText('在职')
+    await expect(resign).toHaveText('申请离职')
+    await resign.click()
+    await confirmDialog(page, '请再次确定需要提交离职')
+    await expect(toast(page)).toHaveText('提交成功')
+    await expect(active(page).locator('[data-test="status"]')).toContainText('离职审核中')
+    await expect(resign).toHaveText('取消离职')
+    await back(page)
+    await expect(active(page).locator('[data-test="agent-status"]')).toHaveText('入职状态：离职审核中')
+    await active(page).locator('[data-test="agent-card"]').click()
+    await active(page).locator('[data-test="resign"]').click()
+    await confirmDialog(page, '是否撤回离职申请?')
+    await expect(toast(page)).toHaveText('操作成功')
+    await expect(active(page).locator('[data-test="resign"]')).toHaveText('申请离职')
+    expect((await sandbox.log('api/agent/workers/cancel_deputy'))[0].body).toEqual({ id: '84' })
+  })
+})
+
+test.describe('performance and working-hours tables', () => {
+  const rows = (page: Page) => active(page).locator('[data-test="table-row"]')
+
+  test('a table as a resident agent: its fields, one request for a quick search, page 2 of the same search', async ({ page, sandbox }) => {
+    await loginAs(page, 'residentAgent')
+    await open(page, 'pages/users/waiter-performance/index?companyId=603')
+    await expect(rows(page)).toHaveCount(15)
+    expect((await sandbox.waitForRequest('api/agent/workers/lst')).query).toEqual({ company_id: '603', recruit_id: '', resident_id: '10006', page: '1', limit: '15', keyword: '', status: '' })
+    await sandbox.clearLog()
+    await active(page).locator('[data-test="search"] input').pressSequentially('员工', { delay: 50 })
+    await expect.poll(async () => (await sandbox.log('api/agent/workers/lst')).length).toBe(1)
+    await page.waitForTimeout(700)
+    expect((await sandbox.log('api/agent/workers/lst')).map((r) => r.query.keyword)).toEqual(['员工'])
+    await expect(rows(page)).toHaveCount(15)
+    await scrollToEnd(page)
+    await expect(footer(page)).toHaveText('加载完成')
+    expect((await sandbox.log('api/agent/workers/lst')).map((r) => [r.query.page, r.query.keyword])).toEqual([
+      ['1', '员工'],
+      ['2', '员工'],
+    ])
+  })
+
+  test('store performance: its title from the query and the total', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/store-performance/index?type=store&employeesId=10005&storeName=%E7%95%AA%E7%A6%BA%E9%97%A8%E5%BA%97')
+    await expect(page.locator('.vk-page--active .vk-titlebar')).toContainText('番禺门店业绩一览表')
+    await expect(active(page).locator('[data-test="total"]')).toHaveText(/^总工时 \d+$/)
+    expect((await sandbox.waitForRequest('api/agent/workers/lst')).query).toMatchObject({ recruit_id: '10005', resident_id: '', page: '1', limit: '1000' })
+  })
+
+  test('the hours chain with "A&B厂" encoded; the cards paged and pulled down', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/store-statistics/index?type=store')
+    await expect(page.locator('.vk-page--active .vk-titlebar')).toContainText('门店数据统计')
+    const ab = rows(page).filter({ hasText: 'A&B厂' })
+    await ab.locator('[data-test="months"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/select-date/index', options: { companyId: '612', name: 'A&B厂', resident_id: '10006' } })
+    await active(page).locator('[data-test="month"]').first().click()
+    await expect(page.locator('.vk-page--active .vk-titlebar')).toContainText('A&B厂2026-11月工时详情')
+    await expect(active(page).locator('[data-test="total"]')).toHaveText(/^总工时 \d+$/)
+    await expect(rows(page)).toHaveCount(21)
+
+    await open(page, 'pages/users/working-hours-statistics/index?companyId=612&name=A%26B%E5%8E%82')
+    const cards = active(page).locator('[data-test="hours-card"]')
+    await expect(cards).toHaveCount(20)
+    await expect(page.locator('.vk-page--active .vk-titlebar')).toContainText('A&B厂员工工时统计表')
+    await scrollToEnd(page)
+    await expect(cards).toHaveCount(21)
+    // the pull-down: page 1 again after 1000 ms, "刷新成功" once it answered
+    await sandbox.clearLog()
+    await pullDown(page)
+    await expect(toast(page, '刷新成功')).toBeVisible()
+    expect((await sandbox.log('api/agent/workers/lst')).map((r) => r.query.page)).toEqual(['1'])
+    await expect(cards).toHaveCount(20)
+  })
+})
+
+test.describe('the private wage ledger', () => {
+  test('the calculator: fields and total sent, one request for a double tap; the gate without settings', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/check-in/index')
+    const f = (name: string) => active(page).locator(`[data-test="${name}"] input`)
+    await expect(f('hour-wage')).toHaveValue('20.00')
+    await f('hour-normal').fill('8')
+    await f('hour-overtime').fill('2')
+    await f('hour-reward').fill('50')
+    await f('hour-fine').fill('10')
+    await f('hour-fine').blur()
+    await expect(f('hour-total')).toHaveValue('240.00')
+    await active(page).locator('[data-test="hour-submit"]').dblclick()
+    await expect(toast(page)).toHaveText('提交成功')
+    const sent = await sandbox.log('api/salary/put')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({ date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), hour_total: '240.00', hour_work: '2', hour_normal: '8', is_hour: 1 })
+    await expect(f('hour-total')).toHaveValue('0.00')
+
+    await active(page).locator('[data-test="tab-regular"]').click()
+    await f('regular-normal').fill('8')
+    await f('regular-overtime').fill('2.5')
+    await active(page).locator('[data-test="overtime-x1.5"]').click()
+    await expect(f('regular-total')).toHaveValue('235.00')
+    await f('regular-overtime').fill('25')
+    await active(page).locator('[data-test="regular-submit"]').click()
+    await expect(toast(page)).toHaveText('每日工时不能超过24小时')
+    expect(await sandbox.log('api/salary/put')).toHaveLength(1)
+  })
+
+  test('without settings every computation and submit meets the gate', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/users/check-in/index')
+    await active(page).locator('[data-test="hour-submit"]').click()
+    await expect(toast(page)).toHaveText('请前往“我的账单”设置时薪')
+    await active(page).locator('[data-test="hour-wage"]').click()
+    await expect(toast(page)).toHaveText('请前往“我的账单”设置时薪')
+    expect(await sandbox.log('api/salary/put')).toHaveLength(0)
+  })
+
+  test('settings: day 31 saved and reopened on 31, the head line, deduction checks and its date; history states', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/my-wages/index')
+    await expect(active(page).locator('[data-test="head"]')).toContainText('月工资：3310.00')
+    await active(page).locator('[data-test="date-button"]').click()
+    await page.locator('.van-picker-column__item', { hasText: /^31$/ }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(active(page).locator('[data-test="time-set"] input')).toHaveValue('31')
+    expect((await sandbox.log('api/salary/set'))[0].body).toMatchObject({ id: 601, time_set: 31, hourly_wage: '20', base_salary: '3000' })
+    await active(page).locator('[data-test="date-button"]').click()
+    await expect(page.locator('.van-picker-column__item--selected')).toHaveText('31')
+    await page.locator('.van-picker__cancel').click()
+
+    await active(page).locator('[data-test="deduction"] input').fill('-5')
+    await active(page).locator('[data-test="deduction-submit"]').click()
+    await expect(toast(page)).toHaveText('请填写不小于零的金额')
+    await active(page).locator('[data-test="deduction"] input').fill('20.5')
+    await active(page).locator('[data-test="deduction-submit"]').click()
+    await expect(toast(page)).toHaveText('提交成功')
+    expect((await sandbox.log('api/salary/put'))[0].body).toEqual({ date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), fixed_deduction: '20.5', is_hour: 2 })
+    await expect(active(page).locator('[data-test="deduction"] input')).toHaveValue('0')
+
+    await active(page).locator('[data-test="history"]').click()
+    await expect(active(page).locator('[data-test="status"]')).toHaveText('请选择日期')
   })
 })
