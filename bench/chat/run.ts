@@ -1,7 +1,8 @@
 // npm run bench:chat — the conversation list in Chromium with 50 and with
 // 5,000 messages: appending one message and prepending a page of 15 (medians,
 // frame to next paint), then 100 frames a second for 10 s; the messages tab's
-// list of 100 conversations under 100 frames a second. Prints the figures.
+// list of 100 conversations under 100 frames a second; a member picker of
+// 1,000 candidates while a search is typed. Prints the figures.
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { execSync } from 'node:child_process'
@@ -110,6 +111,19 @@ async function main(): Promise<void> {
   console.log(`tab 100 conversations, 100 frames/s for 10 s: ${t.sent} frames, ${t.rows} rows, ${t.longTasks.length} tasks over 50 ms (longest ${tabLongest.toFixed(0)} ms)`)
   console.log(`tab requests: list ${c.list}, badge ${c.badge}, channels ${c.channels}, friend requests ${c.requests}`)
   if (t.longTasks.length || c.list > 0 || c.badge > 12 || c.channels > 12 || c.requests > 12 || t.rows !== 100) failed = true
+
+  // a member picker: 1,000 candidates, typing a search and ticking 50
+  const picker = (k: 'reset' | 'type', arg: number | string) =>
+    page.evaluate(({ k, arg }) => (window as unknown as { __benchPicker: Record<string, (a: unknown) => unknown> }).__benchPicker[k](arg), { k, arg }) as Promise<{
+      times: number[]
+      longTasks: number[]
+      ticked: number
+    }>
+  await picker('reset', 1000)
+  const p = await picker('type', '群友09')
+  const pickerLongest = Math.max(0, ...p.longTasks)
+  console.log(`picker 1000 candidates, typing "群友09" and ticking 50: median ${median(p.times).toFixed(1)} ms, slowest ${Math.max(...p.times).toFixed(1)} ms a step, ${p.longTasks.length} tasks over 50 ms (longest ${pickerLongest.toFixed(0)} ms)`)
+  if (p.longTasks.length || p.ticked !== 50) failed = true
 
   await browser.close()
   server.close()

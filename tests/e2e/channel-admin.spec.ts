@@ -87,7 +87,7 @@ test.describe('member pickers', () => {
     await page.waitForTimeout(300)
     await expect(page.locator('.vk-toast:visible')).toHaveCount(1)
     await screen(page).locator('[data-test="picker-search"] input').fill('')
-    await expect(pickerRow(page, crowdName(0)).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+    await expect(pickerRow(page, crowdName(0))).toHaveAttribute('aria-checked', 'true')
     await screen(page).locator('[data-test="picker-finish"]').click()
     await confirm(page)
     await expect(toast(page)).toHaveText('踢出成功')
