@@ -1,7 +1,7 @@
 // Events screens send each other: a detail screen tells the list it came
 // from what changed.
 import type { MoodPost } from '@/api/types/feed'
-import type { CompanyTender, FilterState, JobRecruitment, PostCounts } from '@/api/types/market'
+import type { BannerEntry, CompanyTender, FilterState, JobRecruitment, PostCounts } from '@/api/types/market'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -15,6 +15,10 @@ declare module '@/platform/events' {
     jobAnnouncementDetail: [payload?: string]
     /** a tender's deposit was paid: the tender list reloads */
     corporateAnnouncementDetail: [payload?: string]
+    /** the older temp-work screen's banner, announced to itself */
+    jobSwiperData: [banners: BannerEntry[]]
+    /** the older temp-work screen's head icon: 1 certification, 2 publish, 3 search */
+    jobReleaseBtn: [code: 1 | 2 | 3]
     /** the job details were left by going back */
     jobComeBack: [back: boolean]
     /** the job details closed: the post as they held it (counters), or only its counters */

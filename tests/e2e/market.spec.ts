@@ -578,3 +578,64 @@ test.describe('own job posts', () => {
   })
 })
 
+test.describe('older temp-work screens', () => {
+  const OLDER = 'pages/job-search/index'
+  const OLDEST = 'pages/job-search/index2'
+  const STORED = { tags: '["日结"]', min_age: 30, max_age: 31, sex: 1, cost_type: 1, ageIndex: [14, 14], ageIndexState: 1, isShow: 2 }
+  const last = async (sandbox: SandboxClient) => (await listQuery(sandbox)).at(-1)!
+  const item = (page: Page, route: string, name: string) => screen(page, route).locator(`[data-test="condition-${name}"]`)
+  const storedFilter = (page: Page) => page.evaluate(() => localStorage.getItem('filterAllZero'))
+
+  test('index: every field empty at first with an empty member_id and the region tree per page; a stored filter read on show; "附近" drops it', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, OLDER)
+    await expect(screen(page, OLDER).locator('[data-test="job-card"]')).toHaveCount(20)
+    expect(await last(sandbox)).toMatchObject({ page: '1', area: '', tags: '', sex: '', member_id: '', mid: '10001' })
+    await expect(item(page, OLDER, 'region')).toContainText('地区选择')
+    expect((await sandbox.log('api/jobRecruitment/get_advertisment'))[0].query).toEqual({ type: '0', limit: '3' })
+    // the feed's badge refresh on every show
+    await sandbox.waitForRequest('api/im/notRead/10001')
+    await scrollToEnd(page)
+    await expect(screen(page, OLDER).locator('[data-test="job-card"]')).toHaveCount(40)
+    expect((await sandbox.log('api/area/lst')).filter((r) => r.query.is_show === '1').length).toBe(2)
+    // a confirmed filter is read when the screen is shown again
+    await page.evaluate((s) => localStorage.setItem('filterAllZero', JSON.stringify(s)), STORED)
+    await navigate(page, 'pages/protocol/index?type=5')
+    await back(page)
+    await expect.poll(async () => (await last(sandbox)).tags).toBe('["日结"]')
+    expect(await last(sandbox)).toMatchObject({ page: '1', min_age: '30', max_age: '31', sex: '1', cost_type: '1' })
+    await item(page, OLDER, 'nearby').click()
+    await expect.poll(async () => (await last(sandbox)).area).toBe('0')
+    expect(await last(sandbox)).toMatchObject({ tags: '[]', min_age: '', max_age: '', sex: '', cost_type: '', salary_hour: '', keyword: '' })
+    expect(await storedFilter(page)).toBeNull()
+  })
+
+  test('index: the head icons answer through the screen\'s own event: a guest\'s search meets the log-in gate', async ({ page }) => {
+    await open(page, OLDER)
+    await screen(page, OLDER).locator('[data-test="head-search"]').click()
+    await expect(toast(page, '请登录')).toBeVisible()
+    await expect.poll(() => routes(page)).toContain('pages/login/index')
+  })
+
+  test('index2: "全部" and "筛选" only; the filter event\'s own fields; a pull-down clears the filter to either sex', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, OLDEST)
+    await expect(screen(page, OLDEST).locator('[data-test="job-card"]').first()).toBeVisible()
+    expect(await last(sandbox)).toMatchObject({ page: '1', tags: '', sex: '2', area: '', min_age: '' })
+    await expect(item(page, OLDEST, 'region')).toHaveCount(0)
+    await expect(item(page, OLDEST, 'nearby')).toHaveCount(0)
+    await expect(item(page, OLDEST, 'pay')).toHaveCount(0)
+    await expect(item(page, OLDEST, 'all')).toHaveClass(/is-active/)
+    await page.evaluate((s) => (window.__velkin as { events: { emit(n: string, p: unknown): void } }).events.emit('upFilterList', { ...s, isFilter: 4 }), STORED)
+    await expect.poll(async () => (await last(sandbox)).tags).toBe('["日结"]')
+    expect(await last(sandbox)).toMatchObject({ sex: '1', min_age: '30', max_age: '31', cost_type: '1' })
+    await expect(item(page, OLDEST, 'filter')).toHaveClass(/is-active/)
+    await expect(item(page, OLDEST, 'all')).not.toHaveClass(/is-active/)
+    await page.evaluate((s) => localStorage.setItem('filterAllZero', JSON.stringify(s)), STORED)
+    await pullDown(page)
+    await expect(toast(page, '刷新成功')).toBeVisible()
+    expect(await last(sandbox)).toMatchObject({ page: '1', area: '-1', sex: '2', tags: '[]', min_age: '', cost_type: '' })
+    await expect(item(page, OLDEST, 'all')).toHaveClass(/is-active/)
+    expect(await storedFilter(page)).toBeNull()
+  })
+})
