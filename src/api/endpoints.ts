@@ -16,6 +16,7 @@
 // (`$api.name<T>(fields)`); entries move to the typed form area by area.
 
 import type { Member } from './types/accounts'
+import type { CollectionPage, LikeAnswer, MoodPostAnswer, ReceivedPage } from './types/feed'
 import type { ShareCount, ShareType } from './types/app'
 import type { BillAnswer, InvitationPage, UnreadCount } from './types/wallet'
 import type { ChatLogAnswer, ChatMessage } from './types/messaging'
@@ -186,22 +187,22 @@ export const endpoints = {
   systemNoticeCount: { method: 'GET', path: 'api/system_notice/count', answer: shape<number | null>() },
   apiSystemNoticeSetRead: { method: 'POST', path: 'api/system_notice/set_read', answer: shape<unknown>() },
   // Nearby feed
-  collectionLst: { method: 'GET', path: 'api/collection/lst' },
+  collectionLst: { method: 'GET', path: 'api/collection/lst', answer: shape<CollectionPage>() },
   apiAdCommentDel: { method: 'POST', path: 'api/comment/del' },
   commentGet: { method: 'GET', path: 'api/comment/get' },
   commentPushAllRead: { method: 'POST', path: 'api/comment/push_all_read' },
   commentPushLst: { method: 'GET', path: 'api/comment/push_lst' },
   commentPut: { method: 'POST', path: 'api/comment/put' },
-  likeLst: { method: 'GET', path: 'api/like/lst' },
-  likePut: { method: 'POST', path: 'api/like/put' },
+  likeLst: { method: 'GET', path: 'api/like/lst', answer: shape<ReceivedPage>() },
+  likePut: { method: 'POST', path: 'api/like/put', answer: shape<LikeAnswer>() },
   loginUpdateInfo: { method: 'POST', path: 'api/member/login_update_info' },
   moodDel: { method: 'POST', path: 'api/mood/del' },
-  moodFind: { method: 'GET', path: 'api/mood/find' },
+  moodFind: { method: 'GET', path: 'api/mood/find', answer: shape<MoodPostAnswer | null>() },
   memberPutBlack: { method: 'PUT', path: 'api/mood/', pathFields: ['id'] },
-  moodLst: { method: 'GET', path: 'api/mood/lst' },
+  moodLst: { method: 'GET', path: 'api/mood/lst', answer: shape<MoodPostAnswer[]>() },
   moodPut: { method: 'POST', path: 'api/mood/put' },
   reportPut: { method: 'POST', path: 'api/report/put' },
-  shareLst: { method: 'GET', path: 'api/share/lst' },
+  shareLst: { method: 'GET', path: 'api/share/lst', answer: shape<ReceivedPage>() },
   // Labour agency operations
   delCompany: { method: 'DELETE', path: 'api/agent/company/delete/', pathFields: ['id'] },
   agentCompanyLst: { method: 'GET', path: 'api/agent/company/lst' },

@@ -122,3 +122,13 @@ export interface ReceivedEntry {
   ct_desc?: string
   [field: string]: unknown
 }
+
+/** `shareLst` and `likeLst`: the rows under `data`. */
+export interface ReceivedPage {
+  data?: ReceivedEntry[]
+}
+
+/** `collectionLst`: the collected items' rows under `data`, each with `article_id`. */
+export interface CollectionPage {
+  data?: Array<Record<string, unknown>>
+}
