@@ -37,6 +37,8 @@ test.describe('messages tab', () => {
   test('the first opening asks each of the six once; badge digits uncapped, tiles "99+", 0 removes the badge', async ({ page, sandbox }) => {
     await sandbox.queueEnvelope('api/im/notRead/' + company.id, { data: { num: 100 } })
     await sandbox.queueEnvelope('api/system_notice/count', { data: 100 })
+    // the company's channels have unread messages in the seed: this opening sees none
+    await sandbox.queueEnvelope('api/channel/no_read_count', { data: 0 })
     await loginAs(page, 'company')
     await open(page, TAB)
     const tab = screen(page, TAB)
