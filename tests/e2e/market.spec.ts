@@ -231,6 +231,23 @@ test.describe('temp-work tab', () => {
     await expect.poll(() => profile.locator('[data-test="profile-staff"]').evaluate((el) => el.scrollLeft)).toBe(120)
   })
 
+  test('scrolled past its measured top the condition bar pins itself, and returns when scrolled back', async ({ page }) => {
+    await open(page, TAB)
+    await expect(cards(page)).toHaveCount(20)
+    const conditionBar = tab(page).locator('[data-test="condition-bar"]')
+    await page.waitForTimeout(1100)
+    const scroll = (y: number) =>
+      tab(page).locator('.vk-scroll').evaluate((el, top) => {
+        el.scrollTop = top
+        el.dispatchEvent(new Event('scroll'))
+      }, y)
+    await scroll(600)
+    await expect(conditionBar).toHaveClass(/is-fixed/)
+    expect((await conditionBar.boundingBox())!.y).toBeLessThan(5)
+    await scroll(0)
+    await expect(conditionBar).not.toHaveClass(/is-fixed/)
+  })
+
   test('a failed profile keeps its headings and labels', async ({ page, sandbox }) => {
     await sandbox.queue({ path: 'api/CompanySetting/get', envelope: { status: 500, msg: '服务繁忙' } })
     await open(page, 'pages/velkin-detail/index')
