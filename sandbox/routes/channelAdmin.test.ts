@@ -1,37 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { Sandbox } from '../app'
-import { modules } from './index'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testing'
 import { roleFixture } from '../fixtures/members'
 import { CHANNEL_ADMIN_FIXTURE as F } from '../fixtures/channelAdmin'
 import { FIRST_CROWD_ID } from '../fixtures/people'
 import { COMPANY_FRIENDS } from '../fixtures/friends'
 
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-let sandbox: Sandbox
-let base: string
+const box = useTestSandbox()
 const owner = roleFixture('company')
 const admin = roleFixture('cityAgent')
 const plain = roleFixture('ordinary')
 
-async function call(token: string, method: string, path: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const headers: Record<string, string> = { 'authori-zation': 'Bearer ' + token, 'content-type': 'application/json' }
-  const q = method === 'GET' ? '?' + new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString() : ''
-  return (await fetch(base + '/' + path + q, { method, headers, body: method === 'GET' ? undefined : JSON.stringify(fields) })).json()
-}
-
-beforeAll(async () => {
-  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
-  await sandbox.listen(0, '127.0.0.1')
-  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
+const call = box.call
 
 const crowd = (n: number) => FIRST_CROWD_ID + n
-const row = (channel: number, member: number) => sandbox.store.data.channelMembers.find((r) => r.chat_channel_id === channel && r.member_id === member)
+const row = (channel: number, member: number) => box.sandbox.store.data.channelMembers.find((r) => r.chat_channel_id === channel && r.member_id === member)
 
 describe('channel administration', () => {
   it('seeds channels of 60, 45 and 250 members and 16 notices', async () => {
@@ -61,7 +44,7 @@ describe('channel administration', () => {
     ]
     for (const [token, path, fields] of cases) expect((await call(token, 'POST', path, fields)).status, `${path} ${JSON.stringify(fields)}`).toBe(400)
     // a notice is deleted only through its own channel's rights
-    sandbox.store.data.channelNotices.push({ id: 9999, chat_channel_id: F.sixty, title: 't', content: 'c', update_time: '' })
+    box.sandbox.store.data.channelNotices.push({ id: 9999, chat_channel_id: F.sixty, title: 't', content: 'c', update_time: '' })
     expect((await call(plain.token, 'POST', 'api/channel/del_notice', { notice_id: 9999 })).status).toBe(400)
     expect((await call(plain.token, 'POST', 'api/channel/del_notice', { notice_id: F.firstNoticeId })).status).toBe(400)
   })
@@ -79,12 +62,12 @@ describe('channel administration', () => {
     expect(row(F.sixty, crowd(9))).toMatchObject({ is_leader: 1 })
     expect((await call(owner.token, 'POST', 'api/channel/del_channel', { chat_channel_id: F.sixty })).status).toBe(400)
     expect((await call(owner.token, 'POST', 'api/channel/del_channel', { chat_channel_id: F.big })).status).toBe(200)
-    expect(sandbox.store.data.channelMembers.some((r) => r.chat_channel_id === F.big)).toBe(false)
+    expect(box.sandbox.store.data.channelMembers.some((r) => r.chat_channel_id === F.big)).toBe(false)
   })
 
   it('renames, sets the own nickname, invites friends, publishes and deletes notices', async () => {
     expect((await call(admin.token, 'POST', 'api/channel/channel_put', { id: 601, channel_name: ' 新名字 ' })).status).toBe(200)
-    expect(sandbox.store.data.channels.find((c) => c.id === 601)?.channel_name).toBe(' 新名字 ')
+    expect(box.sandbox.store.data.channels.find((c) => c.id === 601)?.channel_name).toBe(' 新名字 ')
     await call(plain.token, 'POST', 'api/channel/set_nickname', { chat_channel_id: 601, nickname: '小王' })
     const info = (await call(plain.token, 'GET', 'api/channel/info', { chat_channel_id: 601 })).data
     expect(info).toMatchObject({ chat_member: { nickname: '小王' }, member: { id: plain.id } })

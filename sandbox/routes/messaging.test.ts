@@ -1,36 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { Sandbox } from '../app'
-import { modules } from './index'
+import { describe, expect, it, vi } from 'vitest'
+import { useTestSandbox } from '../testing'
 import { roleFixture } from '../fixtures/members'
 import { COMPANY_BLACK_LIST, COMPANY_FRIENDS, COMPANY_PENDING_FROM } from '../fixtures/friends'
 import { COMPANY_READ_SYSTEM_NOTICES, SYSTEM_NOTICE_COUNT } from '../fixtures/notices'
 import { TAB_CONVERSATIONS } from '../fixtures/conversations'
 
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-let sandbox: Sandbox
-let base: string
+const box = useTestSandbox()
 const company = roleFixture('company')
 const ordinary = roleFixture('ordinary')
 
-async function call(token: string, method: string, path: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const headers: Record<string, string> = { 'authori-zation': 'Bearer ' + token, 'content-type': 'application/json' }
-  const q = method === 'GET' ? '?' + new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString() : ''
-  const res = await fetch(base + '/' + path + q, { method, headers, body: method === 'GET' ? undefined : JSON.stringify(fields) })
-  return res.json()
-}
+const call = box.call
 const asCompany = (m: string, p: string, f?: Record<string, unknown>) => call(company.token, m, p, f)
 const asOrdinary = (m: string, p: string, f?: Record<string, unknown>) => call(ordinary.token, m, p, f)
-
-beforeAll(async () => {
-  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
-  await sandbox.listen(0, '127.0.0.1')
-  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
 
 describe('friends', () => {
   it('seeds the company member with 25 friends, 3 pending requests and 3 black-listed members', async () => {
@@ -45,7 +27,7 @@ describe('friends', () => {
   })
 
   it('a request reaches the receiver as a frame; agreeing makes the friendship both ways', async () => {
-    const deliver = vi.spyOn(sandbox.hub, 'deliver')
+    const deliver = vi.spyOn(box.sandbox.hub, 'deliver')
     expect((await asOrdinary('POST', 'api/friend/apply_friend_put', { to_member_id: company.id })).status).toBe(200)
     expect(deliver).toHaveBeenCalledWith(company.id, { type: 3, message_type: 'apply_friend' })
     // one pending request per pair
@@ -91,7 +73,7 @@ describe('friends', () => {
     const row = (await asCompany('GET', 'api/friend/friend_lst', { page: 1, limit: 1 })).data.data[0]
     expect((await asCompany('POST', 'api/friend/del', { id: row.id })).status).toBe(200)
     expect((await asCompany('GET', 'api/friend/is_friend/' + row.from_member_id)).data).toBe(false)
-    const other = sandbox.store.data.friendships.filter((f) => f.member_id === row.from_member_id && f.friend_id === company.id)
+    const other = box.sandbox.store.data.friendships.filter((f) => f.member_id === row.from_member_id && f.friend_id === company.id)
     expect(other).toEqual([])
   })
 })
