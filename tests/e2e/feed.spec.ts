@@ -790,6 +790,42 @@ test.describe('collections', () => {
   })
 })
 
+test.describe('collections through the tender detail', () => {
+  test('taken out on its detail, a tender leaves the list on the way back; collected again there, it stays', async ({ page, sandbox }) => {
+    await sandbox.seed({
+      collections: [
+        { member_id: 10001, type: 0, article_id: 7001 },
+        { member_id: 10001, type: 0, article_id: 7003 },
+      ],
+    })
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/pages/users/my-collection/index')
+    const mine = screen(page, 'pages/users/my-collection/index')
+    const cardsOf = () => mine.locator('[data-test="tender-card"]')
+    await expect(cardsOf()).toHaveCount(2)
+    const detailOf = () => screen(page, 'pages/corporate-detail/index')
+
+    await cardsOf().first().locator('[data-test="tender-title"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/corporate-detail/index', options: { servicesId: '7003' } })
+    await expect(detailOf().locator('[data-test="collect"]')).toBeVisible()
+    await detailOf().locator('[data-test="collect"]').click()
+    await expect(toast(page, '取消收藏')).toBeVisible()
+    await detailOf().locator('[data-test="collect"]').click()
+    await expect(toast(page, '收藏成功')).toBeVisible()
+    await detailOf().locator('[data-test="back"]').click()
+    await expect(cardsOf()).toHaveCount(2)
+
+    await cardsOf().nth(1).locator('[data-test="tender-title"]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/corporate-detail/index', options: { servicesId: '7001' } })
+    await detailOf().locator('[data-test="collect"]').click()
+    await expect(toast(page, '取消收藏')).toBeVisible()
+    await detailOf().locator('[data-test="back"]').click()
+    await expect(cardsOf()).toHaveCount(1)
+    expect(await sandbox.log('api/collection/lst')).toHaveLength(1)
+  })
+})
+
 test.describe('received shares and likes', () => {
   const RECEIVED = 'pages/users/received-info/index'
   const received = (page: Page) => screen(page, RECEIVED)
