@@ -79,8 +79,8 @@ export interface JobTabFilterOptions {
 export interface TabFilterRules {
   /** 'dropFilter': every bar choice starts from the empty filter and removes the stored one; "筛选" is marked chosen */
   barChoice: 'keepFilter' | 'dropFilter'
-  /** what "全部" makes: the empty filter, or the either-sex filter with `area` -1 */
-  allFilter: 'empty' | 'either'
+  /** what "全部" makes: the empty filter, the either-sex filter with `area` -1, or the empty one with `sex` 2 */
+  allFilter: 'empty' | 'either' | 'eitherSex'
   /** the filter before the first page: the stored one, every field unset, or unset with `sex` 2 */
   firstFilter: 'stored' | 'empty' | 'either'
   /** a confirmed job filter: laid over the bar, read from storage on every show, or the event's own fields */
@@ -147,11 +147,11 @@ export function useJobTabFilter(o: JobTabFilterOptions) {
   function resetToAll(): void {
     removeStoredFilter(o.workType)
     conditionVal.value = ConditionCode.all
-    filterAll.value = { ...eitherFilter(), ...o.extra }
+    filterAll.value = rules.allFilter === 'eitherSex' ? { ...emptyTabFilter(), sex: 2, ...o.extra } : { ...eitherFilter(), ...o.extra }
   }
 
   function choose(code: number, choice: BarChoice): void {
-    if (choice.code === ConditionCode.all && rules.allFilter === 'either') {
+    if (choice.code === ConditionCode.all && rules.allFilter !== 'empty') {
       resetToAll()
       o.onChange()
       return

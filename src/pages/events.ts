@@ -19,6 +19,8 @@ declare module '@/platform/events' {
     jobSwiperData: [banners: BannerEntry[]]
     /** the older temp-work screen's head icon: 1 certification, 2 publish, 3 search */
     jobReleaseBtn: [code: 1 | 2 | 3]
+    /** the older direct-hire screen's publish icon: the shown sub-tab, 1 regular jobs, 2 tenders */
+    releaseServicesBtn: [subTab: 1 | 2]
     /** the job details were left by going back */
     jobComeBack: [back: boolean]
     /** the job details closed: the post as they held it (counters), or only its counters */

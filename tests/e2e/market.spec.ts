@@ -656,3 +656,32 @@ test.describe('older temp-work screens', () => {
     expect(await storedFilter(page)).toBeNull()
   })
 })
+
+test.describe('older direct-hire screens', () => {
+  for (const route of ['pages/corporate-services/index', 'pages/corporate-services/index2']) {
+    test(`${route}: "全部" and "筛选" only, an empty member_id; the filter event's fields; "全部" clears to either sex; a city agent's tender publish refused`, async ({ page, sandbox }) => {
+      await loginAs(page, 'cityAgent')
+      const s = await open(page, route)
+      await expect(s.locator('[data-test="job-card"]').first()).toBeVisible()
+      const jobQueries = async () => (await listQuery(sandbox)).filter((q) => q.work_type === '1')
+      expect((await jobQueries())[0]).toMatchObject({ page: '1', work_type: '1', tags: '', sex: '', area: '', member_id: '' })
+      await expect(s.locator('[data-test="condition-region"], [data-test="condition-nearby"], [data-test="condition-pay"]')).toHaveCount(0)
+      await expect(s.locator('[data-test="condition-all"]')).toHaveClass(/is-active/)
+      await page.evaluate(() => (window.__velkin as { events: { emit(n: string, p: unknown): void } }).events.emit('upFilterList', { tags: '["日结"]', sex: 1, min_age: 30, max_age: 31, cost_type: '', isFilter: 4 }))
+      await expect.poll(async () => (await jobQueries()).at(-1)?.tags).toBe('["日结"]')
+      expect((await jobQueries()).at(-1)).toMatchObject({ sex: '1', min_age: '30', max_age: '31', member_id: '' })
+      await expect(s.locator('[data-test="condition-filter"]')).toHaveClass(/is-active/)
+      await s.locator('[data-test="condition-all"]').click()
+      await expect.poll(async () => (await jobQueries()).at(-1)?.sex).toBe('2')
+      expect((await jobQueries()).at(-1)).toMatchObject({ tags: '[]', min_age: '', area: '', page: '1' })
+      await expect(s.locator('[data-test="condition-all"]')).toHaveClass(/is-active/)
+      await expect(s.locator('[data-test="condition-filter"]')).not.toHaveClass(/is-active/)
+      const before = await routes(page)
+      await s.locator('[data-test="subtab-tenders"]').click()
+      await s.locator('[data-test="head-publish"]').click()
+      await expect(toast(page, '当前身份不可以发布哦！')).toBeVisible()
+      expect(await routes(page)).toEqual(before)
+      expect(before.at(-1)).toBe(route)
+    })
+  }
+})
