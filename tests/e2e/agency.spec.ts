@@ -823,7 +823,7 @@ test.describe("the resident agent's companies", () => {
       route: 'pages/users/onsite-service-detail/company',
       options: { companyId: String(DIRECT_COMPANY_ID), name: '星河科技有限公司' },
     })
-    await expect(active(page).locator('[data-test="table-row"]')).toHaveCount(3)
+    await expect(active(page).locator('[data-test="table-row"]')).toHaveCount(4)
     await expect(active(page).locator('[data-test="table-head"]')).toHaveText('编号名字ID选择状态最新工时')
   })
 })
