@@ -36,8 +36,6 @@ beforeEach(async () => {
   resetExpiry()
   events.resetEvents()
   installExpiryOwner()
-  // the owner's stack listener stays from the first install; its event listener is put back here
-  events.on('loginExpired', (await import('./expiry')).handleLoginExpired)
   events.on('webSocketClose', () => closes++)
   vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
   installApi(createApi('https://api.example/'))

@@ -48,13 +48,14 @@ export function promptLogin(wanted: () => boolean): void {
   prompt(() => navigateTo('/' + LOGIN_PAGE), wanted)
 }
 
-let installed = false
+let watchingStack = false
 
-/** Start-up: listen for the client's reports. */
+/** Start-up: listen for the client's reports (once, however often it is called). */
 export function installExpiryOwner(): void {
-  if (installed) return
-  installed = true
+  events.off('loginExpired', handleLoginExpired)
   events.on('loginExpired', handleLoginExpired)
+  if (watchingStack) return
+  watchingStack = true
   onStackChange(() => {
     if (latched && loginOnTop()) latched = false
   })
