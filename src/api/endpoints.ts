@@ -23,6 +23,7 @@ import type { ChatLogAnswer, ChatMessage } from './types/messaging'
 import type { Channel, ChannelInfo, ChannelMember, ChannelMemberDetail, ChannelNotice, ChannelPage, OnlineChannel } from './types/channels'
 import type { BlackListEntry, ChatSummary, ContactPage, Friend, FriendCandidate, FriendRequest } from './types/contacts'
 import type { NoticePage, ServiceNotice, SystemNotice } from './types/notices'
+import type { CompanyTender, JobType, MarkAnswer, PlatformProfile, RowsPage, TenderBid, TenderBidder, TenderPage, TenderPutAnswer } from './types/market'
 
 type Id = number | string
 
@@ -99,16 +100,16 @@ export const endpoints = {
   // Job and tender market
   apiAgentStoreNear: { method: 'GET', path: 'api/agent/store/near' },
   collectionPut: { method: 'POST', path: 'api/collection/put' },
-  getVelkinDetail: { method: 'GET', path: 'api/CompanySetting/get' },
+  getVelkinDetail: { method: 'GET', path: 'api/CompanySetting/get', answer: shape<PlatformProfile | null>() },
   castTender: { method: 'POST', path: 'api/companyTender/cast_tender' },
-  castTenderLst: { method: 'GET', path: 'api/companyTender/cast_tender_lst' },
-  companyTenderDel: { method: 'POST', path: 'api/companyTender/delete' },
-  companyTenderFind: { method: 'GET', path: 'api/companyTender/find' },
+  castTenderLst: { method: 'GET', path: 'api/companyTender/cast_tender_lst', answer: shape<RowsPage<TenderBid>>() },
+  companyTenderDel: { method: 'POST', path: 'api/companyTender/delete', answer: shape<unknown>() },
+  companyTenderFind: { method: 'GET', path: 'api/companyTender/find', answer: shape<CompanyTender | null>() },
   getTenderMoney: { method: 'GET', path: 'api/companyTender/get_tender_money' },
-  companyTenderLst: { method: 'GET', path: 'api/companyTender/lst' },
-  markMember: { method: 'POST', path: 'api/companyTender/mark_member' },
-  companyTenderPut: { method: 'POST', path: 'api/companyTender/put' },
-  receivedLst: { method: 'GET', path: 'api/companyTender/received_lst' },
+  companyTenderLst: { method: 'GET', path: 'api/companyTender/lst', answer: shape<TenderPage>() },
+  markMember: { method: 'POST', path: 'api/companyTender/mark_member', answer: shape<MarkAnswer>() },
+  companyTenderPut: { method: 'POST', path: 'api/companyTender/put', answer: shape<TenderPutAnswer>() },
+  receivedLst: { method: 'GET', path: 'api/companyTender/received_lst', answer: shape<RowsPage<TenderBidder>>() },
   tagGet: { method: 'GET', path: 'api/config/tag_get' },
   castResume: { method: 'POST', path: 'api/jobRecruitment/cast_resume' },
   jobRecruitmentDel: { method: 'POST', path: 'api/jobRecruitment/del' },
@@ -128,7 +129,7 @@ export const endpoints = {
   resumeDeal: { method: 'POST', path: 'api/resume/deal' },
   resumeFind: { method: 'GET', path: 'api/resume/find' },
   apiResumeGetApprove: { method: 'GET', path: 'api/resume/get_approve' },
-  resumeJobLst: { method: 'GET', path: 'api/resume/jobType_lst' },
+  resumeJobLst: { method: 'GET', path: 'api/resume/jobType_lst', answer: shape<JobType[]>() },
   apiResumeMyList: { method: 'GET', path: 'api/resume/my_list' },
   resumePut: { method: 'POST', path: 'api/resume/put' },
   resumeReceivedLst: { method: 'GET', path: 'api/resume/received_list' },

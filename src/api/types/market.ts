@@ -251,6 +251,12 @@ export interface TenderPutAnswer {
   out_trade_no: string
 }
 
+/** A page of tenders as `companyTenderLst` answers it. */
+export interface TenderPage {
+  data: CompanyTender[]
+  [field: string]: unknown
+}
+
 /** A row of `castTenderLst`: a tender the member bid on. */
 export interface TenderBid {
   id?: Id
@@ -273,6 +279,12 @@ export interface TenderBidder {
   sign?: string
   /** 1 = the winning bid */
   is_mark?: number | string
+  [field: string]: unknown
+}
+
+/** A page of bids or bidders. */
+export interface RowsPage<Row> {
+  data: Row[]
   [field: string]: unknown
 }
 
