@@ -44,6 +44,7 @@ export default defineConfig({
     restoreMocks: true,
     // a loaded machine (parallel builds, browsers) slows mounting well past the default
     testTimeout: 20000,
+    hookTimeout: 30000,
     // Vant ships its styles as CSS imports inside its modules
     server: { deps: { inline: ['vant'] } },
   },
