@@ -37,9 +37,9 @@ test.describe('text group', () => {
     await expectLastTexts(b.page, ['群消息39', '群消息40'])
     await socketUp(sandbox, COMPANY)
     await socketUp(sandbox, ORDINARY)
-    // opening: read mark, page 1, online
+    // opening: read mark, page 1 and going online, each once (sent in this order, answered as they come)
     const opening = (await sandbox.log()).filter((r) => r.memberId === ORDINARY && /^api\/channel\/(set_read|channel_log_lst|join_group)$/.test(r.path)).map((r) => r.path)
-    expect(opening.slice(0, 3)).toEqual(['api/channel/set_read', 'api/channel/channel_log_lst', 'api/channel/join_group'])
+    expect(opening.sort()).toEqual(['api/channel/channel_log_lst', 'api/channel/join_group', 'api/channel/set_read'])
 
     await typeAndSend(a.page, '大家好 face[微笑]')
     await expectLastTexts(a.page, ['大家好 '])
