@@ -635,6 +635,22 @@ test.describe('publishing', () => {
     await expect(toast(page, '视频时间超限，请重新上传')).toBeVisible()
     await expect(publishing(page).locator('.upload-video')).toBeVisible()
   })
+
+  test('a video post sends the video first, no pictures and is_image 0', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openPublish(page)
+    await publishing(page).locator('[data-test="publish-desc"]').fill('视频动态')
+    await publishing(page).locator('[data-test="publish-add"]').click()
+    await chooseVideo(page, { duration: 30, size: 2048 })
+    await expect(publishing(page).locator('.upload-video')).toBeVisible()
+    await publishing(page).locator('[data-test="publish-submit"]').click()
+    await expect(toast(page, '发布成功')).toBeVisible()
+    const uploads = await sandbox.log('api/member/upload')
+    expect(uploads.map((r) => (r.body as { file?: { filename?: string } }).file?.filename)).toEqual(['clip.mp4'])
+    const body = (await sandbox.log('api/mood/put'))[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ desc: '视频动态', is_image: 0, images: [] })
+    expect(String(body.video)).toMatch(/\/uploads\//)
+  })
 })
 
 const HOME = 'pages/users/user-homepage/index'
