@@ -15,15 +15,17 @@
 // An entry without `answer` still takes the answer type at the call
 // (`$api.name<T>(fields)`); entries move to the typed form area by area.
 
-import type { Member } from './types/accounts'
+import type { LoginAnswer, Member, MemberCompany, MemberWithToken, PhoneCheck, ServerConfig } from './types/accounts'
+import type { ShareCount, ShareType, VersionInfo } from './types/app'
+import type { Certification } from './types/certification'
 import type { CollectionPage, LikeAnswer, MoodPostAnswer, ReceivedPage } from './types/feed'
-import type { ShareCount, ShareType } from './types/app'
-import type { BillAnswer, InvitationPage, UnreadCount } from './types/wallet'
+import type { RegionNode } from './types/places'
+import type { BillAnswer, BrokeragePrice, InvitationPage, TenderMoney, UnreadCount } from './types/wallet'
 import type { ChatLogAnswer, ChatMessage } from './types/messaging'
 import type { Channel, ChannelInfo, ChannelMember, ChannelMemberDetail, ChannelNotice, ChannelPage, OnlineChannel } from './types/channels'
 import type { BlackListEntry, ChatSummary, ContactPage, Friend, FriendCandidate, FriendRequest } from './types/contacts'
 import type { NoticePage, ServiceNotice, SystemNotice } from './types/notices'
-import type { CompanyTender, JobType, MarkAnswer, PlatformProfile, RowsPage, TenderBid, TenderBidder, TenderPage, TenderPutAnswer } from './types/market'
+import type { CompanyTender, JobPage, JobType, MarkAnswer, PlatformProfile, RowsPage, TenderBid, TenderBidder, TenderPage, TenderPutAnswer } from './types/market'
 
 type Id = number | string
 
@@ -63,39 +65,39 @@ export interface EndpointDef {
 export const endpoints = {
   // App shell and service layer
   provinceLists: { method: 'GET', path: 'api/area/list' },
-  provinceList: { method: 'GET', path: 'api/area/lst' },
+  provinceList: { method: 'GET', path: 'api/area/lst', answer: shape<RegionNode[]>() },
   cityList: { method: 'GET', path: 'api/area/next' },
-  apiVersionCheck: { method: 'GET', path: 'api/index/version_check' },
+  apiVersionCheck: { method: 'GET', path: 'api/index/version_check', answer: shape<VersionInfo>() },
   clientIdPut: { method: 'POST', path: 'api/member/client_put' },
   uploadFile: { method: 'POST', path: 'api/member/upload', upload: true },
   sharePut: { method: 'POST', path: 'api/share/put', answer: shape<ShareCount>(), fields: shape<{ type: ShareType; article_id: number | string }>() },
   // Accounts, identity and wallet
   getStoreDetail: { method: 'GET', path: 'api/agent/store/read/', pathFields: ['id'] },
-  getStoreId: { method: 'GET', path: 'api/agent/team/get_store_id' },
+  getStoreId: { method: 'GET', path: 'api/agent/team/get_store_id', answer: shape<unknown>() },
   approveAgentCode: { method: 'POST', path: 'api/approve/agent_code' },
   agentPut: { method: 'POST', path: 'api/approve/agent_put' },
   approveCompanyCode: { method: 'POST', path: 'api/approve/company_code' },
   companyPut: { method: 'POST', path: 'api/approve/company_put' },
-  approveFind: { method: 'GET', path: 'api/approve/find' },
+  approveFind: { method: 'GET', path: 'api/approve/find', answer: shape<Certification | null>() },
   approveMemberVcode: { method: 'POST', path: 'api/approve/member_vcode' },
   approvePut: { method: 'POST', path: 'api/approve/put' },
-  bindPhone: { method: 'POST', path: 'api/bingding_phone' },
-  getCompanyId: { method: 'GET', path: 'api/company/company/my' },
-  configGet: { method: 'GET', path: 'api/config/get' },
+  bindPhone: { method: 'POST', path: 'api/bingding_phone', answer: shape<MemberWithToken>() },
+  getCompanyId: { method: 'GET', path: 'api/company/company/my', answer: shape<MemberCompany | null>() },
+  configGet: { method: 'GET', path: 'api/config/get', answer: shape<ServerConfig | null>() },
   apiInviteMyInvite: { method: 'GET', path: 'api/invite/my_invite', answer: shape<InvitationPage>(), fields: shape<PageFields>() },
-  loginPut: { method: 'POST', path: 'api/login' },
+  loginPut: { method: 'POST', path: 'api/login', answer: shape<LoginAnswer>() },
   loginOut: { method: 'POST', path: 'api/logout' },
   apiMemberDel: { method: 'GET', path: 'api/member/del' },
-  memberEdit: { method: 'POST', path: 'api/member/edit' },
+  memberEdit: { method: 'POST', path: 'api/member/edit', answer: shape<Member>() },
   memberInfo: { method: 'GET', path: 'api/member/info', answer: shape<Member>() },
-  modifyPhone: { method: 'POST', path: 'api/member/modify_phone' },
+  modifyPhone: { method: 'POST', path: 'api/member/modify_phone', answer: shape<MemberWithToken>() },
   validateOldPhone: { method: 'POST', path: 'api/member/validate_old_phone' },
-  checkPhone: { method: 'POST', path: 'api/phone_check' },
+  checkPhone: { method: 'POST', path: 'api/phone_check', answer: shape<PhoneCheck>() },
   loginVcode: { method: 'POST', path: 'api/sms/vcode' },
   vocode: { method: 'POST', path: 'api/sms/vcode' },
-  thirdLogin: { method: 'POST', path: 'api/third_login' },
+  thirdLogin: { method: 'POST', path: 'api/third_login', answer: shape<MemberWithToken>() },
   getUserBill: { method: 'GET', path: 'api/user/user_bill/', pathArg: true, answer: shape<BillAnswer>(), fields: shape<Partial<PageFields> & { member_id?: number | string }>() },
-  getBrokeragePrice: { method: 'GET', path: 'api/user_bill/get_brokerage_price' },
+  getBrokeragePrice: { method: 'GET', path: 'api/user_bill/get_brokerage_price', answer: shape<BrokeragePrice>() },
   withdrawPut: { method: 'POST', path: 'api/withdraw/put' },
   // Job and tender market
   apiAgentStoreNear: { method: 'GET', path: 'api/agent/store/near' },
@@ -105,7 +107,7 @@ export const endpoints = {
   castTenderLst: { method: 'GET', path: 'api/companyTender/cast_tender_lst', answer: shape<RowsPage<TenderBid>>() },
   companyTenderDel: { method: 'POST', path: 'api/companyTender/delete', answer: shape<unknown>() },
   companyTenderFind: { method: 'GET', path: 'api/companyTender/find', answer: shape<CompanyTender | null>() },
-  getTenderMoney: { method: 'GET', path: 'api/companyTender/get_tender_money' },
+  getTenderMoney: { method: 'GET', path: 'api/companyTender/get_tender_money', answer: shape<TenderMoney>() },
   companyTenderLst: { method: 'GET', path: 'api/companyTender/lst', answer: shape<TenderPage>() },
   markMember: { method: 'POST', path: 'api/companyTender/mark_member', answer: shape<MarkAnswer>() },
   companyTenderPut: { method: 'POST', path: 'api/companyTender/put', answer: shape<TenderPutAnswer>() },
@@ -116,7 +118,7 @@ export const endpoints = {
   jobRecruitmentFind: { method: 'GET', path: 'api/jobRecruitment/find' },
   getAdvertisment: { method: 'GET', path: 'api/jobRecruitment/get_advertisment' },
   getReleaseMoney: { method: 'GET', path: 'api/jobRecruitment/get_release_money' },
-  jobRecruitmentList: { method: 'GET', path: 'api/jobRecruitment/list' },
+  jobRecruitmentList: { method: 'GET', path: 'api/jobRecruitment/list', answer: shape<JobPage>() },
   jobRecruitmentState: { method: 'GET', path: 'api/jobRecruitment/on_off' },
   releaseJob: { method: 'POST', path: 'api/jobRecruitment/release_job' },
   payAlipay: { method: 'POST', path: 'api/pay/ali_pay' },

@@ -130,7 +130,7 @@ export class Application {
     storage.set('appversion', installed)
     let info: VersionInfo
     try {
-      info = await $api.apiVersionCheck<VersionInfo>({})
+      info = await $api.apiVersionCheck({})
     } catch {
       return
     }

@@ -154,7 +154,7 @@ export function useCertificationForm<F extends Record<string, string | number>, 
     const mine = ++generation
     let data: unknown
     try {
-      data = await $api.approveFind<unknown>({ type: def.kind })
+      data = await $api.approveFind({ type: def.kind })
     } catch {
       return false
     }
@@ -326,7 +326,7 @@ export function useRegionRow(form: { city: string | number }) {
     const stored = storage.get<unknown>('locationCode')
     if (stored !== '' && stored !== null && stored !== undefined) defaultRegionCode.value = String(stored)
     try {
-      const tree = await $api.provinceList<unknown>({ is_show: '' })
+      const tree = await $api.provinceList({ is_show: '' })
       areaList.value = Array.isArray(tree) ? (tree as RegionNode[]) : []
     } catch {
       /* the client has shown it; the picker stays empty */
@@ -341,7 +341,7 @@ export function useRegionRow(form: { city: string | number }) {
 /** The member's stored request of `kind`; {} when none was filed or the request failed. */
 export async function findCertification(kind: CertificationType): Promise<Certification> {
   try {
-    const data = await $api.approveFind<unknown>({ type: kind })
+    const data = await $api.approveFind({ type: kind })
     return isCertification(data) ? data : {}
   } catch {
     // the client has shown it; the detail keeps its labels with empty values

@@ -48,7 +48,7 @@ export function useTabSideData(bannerType: 0 | 1, opts: SideDataOptions = {}) {
   }
 
   function loadRegions(): void {
-    $api.provinceList<unknown>({ is_show: 1 }).then(
+    $api.provinceList({ is_show: 1 }).then(
       (answer) => (areaList.value = pageRows<RegionNode>(answer)),
       () => {},
     )

@@ -11,7 +11,7 @@ export function useServerConfig() {
   async function load(): Promise<ServerConfig | null> {
     loading.value = true
     try {
-      const answer = await $api.configGet<ServerConfig | null>({})
+      const answer = await $api.configGet({})
       config.value = answer && typeof answer === 'object' ? answer : {}
     } catch {
       /* texts stay empty */

@@ -17,7 +17,7 @@ function isEmptyAnswer(v: unknown): boolean {
 /** Stores a non-empty store id answer, unless it outlived its log-in. */
 export function refreshStoreId(): Promise<void> {
   const same = sessionGuard()
-  return $api.getStoreId<unknown>({}).then(
+  return $api.getStoreId({}).then(
     (res) => {
       if (!isEmptyAnswer(res) && same()) storage.set('store_id', res)
     },

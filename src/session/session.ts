@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage'
 import { promptLogin } from './expiry'
 import { clearMessagesBadge } from './tabs'
 import { $api } from '@/api/client'
-import type { Member, MemberCompany, MemberIdentity } from '@/api/types/accounts'
+import type { Member, MemberIdentity } from '@/api/types/accounts'
 import type { MoodDraft } from '@/api/types/feed'
 import { emptyLocalFiles } from '@/platform/media'
 import { isRecord } from '@/utils/guards'
@@ -162,7 +162,7 @@ export function fetchMemberScope(member: Member): Promise<void> {
   const stillSame = sessionGuard()
   const jobs: Promise<unknown>[] = []
   jobs.push(
-    $api.getStoreId<unknown>({}).then(
+    $api.getStoreId({}).then(
       (id) => {
         if (!emptyAnswer(id) && stillSame()) storage.set('store_id', id)
       },
@@ -171,7 +171,7 @@ export function fetchMemberScope(member: Member): Promise<void> {
   )
   if (normaliseIdentity(member.identity) === 1 && present(member.id)) {
     jobs.push(
-      $api.getCompanyId<MemberCompany | null>({ member_id: member.id }).then(
+      $api.getCompanyId({ member_id: member.id }).then(
         (company) => {
           if (isRecord(company) && present(company.id) && stillSame()) storage.set('company_id', company.id)
         },

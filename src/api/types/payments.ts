@@ -9,10 +9,8 @@ export interface ReleaseMoney {
   money: string | number
 }
 
-/** `data` of `getTenderMoney`: the tender's deposit in yuan. */
-export interface TenderMoney {
-  ensure_money: string | number
-}
+/** `data` of `getTenderMoney`: one shape for every screen that reads it. */
+export type { TenderMoney } from './wallet'
 
 /** `data` of the pay calls. */
 export interface PayOrderAnswer {
