@@ -992,5 +992,13 @@ test.describe('the private wage ledger', () => {
 
     await active(page).locator('[data-test="history"]').click()
     await expect(active(page).locator('[data-test="status"]')).toHaveText('请选择日期')
+    // the picker's own range (today on) holds today's entries: rows with day-only dates and the range's totals
+    await active(page).locator('[data-test="range"]').click()
+    await page.locator('.van-calendar__confirm').click()
+    await expect(active(page).locator('[data-test="table-row"]').first()).toContainText(/^\d{1,2}号小时工正式工扣款/)
+    await expect(active(page).locator('[data-test="status"]')).toHaveCount(0)
+    const asked = await sandbox.waitForRequest('api/salary/lst', (r) => r.query.begin_time !== undefined)
+    expect(asked.query).toMatchObject({ stat: '2', page: '1', begin_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+    await expect(active(page).locator('[data-test="head"]')).not.toContainText('总工资：0')
   })
 })
