@@ -222,6 +222,8 @@ test.describe('member lists and names', () => {
     await expect(toast(page)).toHaveText('修改成功')
     expect((await sandbox.waitForRequest('api/channel/set_nickname')).body).toEqual({ chat_channel_id: '601', nickname: '一二三四五六' })
     await expect(screen(page, HOME).locator('[data-test="row-nickname"]')).toContainText('一二三四五六')
+    // the information screen's grid was asked again through the hand-back
+    await expect(screen(page, HOME).locator('[data-test="member-name"]', { hasText: '一二三四五六' })).toHaveCount(1)
   })
 })
 
