@@ -21,6 +21,9 @@ async function placePhone(context: BrowserContext, at: { longitude: number; lati
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
+    // off the end first: a second reach of the end counts only after leaving it
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
   })
