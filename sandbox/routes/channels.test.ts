@@ -1,44 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { WebSocket } from 'ws'
-import { Sandbox } from '../app'
-import { modules } from './index'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testing'
 import { roleFixture } from '../fixtures/members'
 import { CHANNEL_FIXTURE as F } from '../fixtures/channels'
 import { FLOOR_BUSY, MUTED } from './channels'
 
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-let sandbox: Sandbox
-let base: string
+const box = useTestSandbox()
 const tok = (role: Parameters<typeof roleFixture>[0]) => roleFixture(role).token
-
-async function call(method: string, path: string, token: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const get = method === 'GET'
-  const url = base + path + (get ? '?' + new URLSearchParams(fields as Record<string, string>).toString() : '')
-  const res = await fetch(url, { method, headers: { 'content-type': 'application/json', 'authori-zation': 'Bearer ' + token }, body: get ? undefined : JSON.stringify(fields) })
-  return res.json()
-}
-
-async function socketOf(role: Parameters<typeof roleFixture>[0]): Promise<{ frames: any[]; close: () => void }> {
-  const f = roleFixture(role)
-  const ws = new WebSocket(base.replace('http', 'ws') + '/wss?member_id=' + f.id)
-  const frames: any[] = []
-  ws.on('message', (d) => frames.push(JSON.parse(String(d))))
-  await new Promise((r) => ws.on('open', r))
-  ws.send(JSON.stringify({ type: 'login', data: f.token }))
-  await new Promise((r) => setTimeout(r, 50))
-  return { frames, close: () => ws.close() }
-}
-
-beforeAll(async () => {
-  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
-  await sandbox.listen(0, '127.0.0.1')
-  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
+const call = (method: string, path: string, token: string, fields?: Record<string, unknown>) => box.call(token, method, path, fields)
+const socketOf = (role: Parameters<typeof roleFixture>[0]) => box.socketOf(roleFixture(role))
 
 describe('channels', () => {
   it('lists 20 a page, with the online channel and unread counts; joining and read marks change them', async () => {

@@ -1,47 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { WebSocket } from 'ws'
-import { Sandbox } from '../app'
-import { modules } from './index'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testing'
 import { roleFixture } from '../fixtures/members'
 import { COMPANY_UNREAD_IDS, IM_FIXTURE } from '../fixtures/im'
 import { TAB_UNREAD } from '../fixtures/conversations'
 
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-let sandbox: Sandbox
-let base: string
+const box = useTestSandbox()
 const ordinary = roleFixture('ordinary')
 const company = roleFixture('company')
-
-async function call(method: string, path: string, token: string, body?: unknown): Promise<any> {
-  const res = await fetch(base + path, {
-    method,
-    headers: { 'content-type': 'application/json', 'authori-zation': 'Bearer ' + token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
-
-/** A logged-in socket of the member, and the frames it receives. */
-async function socketOf(f: { id: number; token: string }): Promise<{ frames: any[]; close: () => void }> {
-  const ws = new WebSocket(base.replace('http', 'ws') + '/wss?member_id=' + f.id)
-  const frames: any[] = []
-  ws.on('message', (d) => frames.push(JSON.parse(String(d))))
-  await new Promise((r) => ws.on('open', r))
-  ws.send(JSON.stringify({ type: 'login', data: f.token }))
-  await new Promise((r) => setTimeout(r, 50))
-  return { frames, close: () => ws.close() }
-}
-
-beforeAll(async () => {
-  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
-  await sandbox.listen(0, '127.0.0.1')
-  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
+const call = (method: string, path: string, token: string, body?: Record<string, unknown>) => box.call(token, method, path, body)
+const socketOf = box.socketOf
 
 describe('private chat', () => {
   it('pages the history newest first, with text times in +08:00, 20 a page without a limit', async () => {

@@ -1,33 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { Sandbox } from '../app'
-import { modules } from './index'
-import { roleFixture } from '../fixtures/members'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testing'
 import { MARKET_FIXTURE } from '../fixtures/market'
 
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-let sandbox: Sandbox
-let base: string
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, role?: Parameters<typeof roleFixture>[0]): Promise<any> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (role !== undefined) headers['authori-zation'] = 'Bearer ' + roleFixture(role).token
-  const qs = method === 'GET' ? '?' + new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString() : ''
-  const res = await fetch(base + '/' + path + qs, { method, headers, body: method === 'POST' ? JSON.stringify(fields) : undefined })
-  return res.json()
-}
+const box = useTestSandbox()
+const call = box.callAs
 
 const tab = { limit: 20, work_type: 0, area: '', tags: '', min_age: '', max_age: '', sex: '', cost_type: '', salary_hour: '', keyword: '', mid: '' }
-
-beforeAll(async () => {
-  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
-  await sandbox.listen(0, '127.0.0.1')
-  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
 
 describe('job lists', () => {
   it('pages the hourly posts 20, 20, 5 and serves their pictures', async () => {
@@ -35,7 +14,7 @@ describe('job lists', () => {
     for (const page of [1, 2, 3]) sizes.push((await call('GET', 'api/jobRecruitment/list', { ...tab, page })).data.data.length)
     expect(sizes).toEqual([20, 20, 5])
     const first = (await call('GET', 'api/jobRecruitment/list', { ...tab, page: 1 })).data.data[0]
-    const picture = await fetch(base + new URL(first.cover[0]).pathname)
+    const picture = await fetch(box.base + new URL(first.cover[0]).pathname)
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')
   })
 

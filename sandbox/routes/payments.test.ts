@@ -1,35 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { Sandbox } from '../app'
-import { modules } from './index'
-import { roleFixture } from '../fixtures/members'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testing'
 import { JOBS_FIXTURE } from '../fixtures/jobs'
 import { PAYMENTS_FIXTURE } from '../fixtures/payments'
 
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-let sandbox: Sandbox
-let base: string
-
-const auth = (role: Parameters<typeof roleFixture>[0]) => ({ 'authori-zation': 'Bearer ' + roleFixture(role).token })
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, role?: Parameters<typeof roleFixture>[0]): Promise<any> {
-  const headers = { 'content-type': 'application/json', ...(role ? auth(role) : {}) }
-  if (method === 'GET') {
-    const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-    return (await fetch(`${base}/${path}?${q}`, { headers })).json()
-  }
-  return (await fetch(`${base}/${path}`, { method, headers, body: JSON.stringify(fields) })).json()
-}
-
-beforeAll(async () => {
-  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
-  await sandbox.listen(0, '127.0.0.1')
-  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
+const box = useTestSandbox()
+const call = box.callAs
 
 describe('publishing, paying and confirming', () => {
   it('a company user publishes, pays the fee with Alipay and the notify confirms the payment number only', async () => {
@@ -44,7 +20,7 @@ describe('publishing, paying and confirming', () => {
     expect((await call('GET', 'api/pay/notify', { out_trade_no: no, type: 1, pay_type: 0 }, 'company')).data).toEqual({ state: 0 })
     expect((await call('GET', 'api/pay/notify', { out_trade_no: no, type: 1, pay_type: 1 }, 'ordinary')).data).toEqual({ state: 0 })
     expect((await call('GET', 'api/pay/notify', { out_trade_no: no, type: 1, pay_type: 1 }, 'company')).data).toEqual({ state: 1 })
-    const post = sandbox.store.data.jobs.find((p) => p.desc === 'x')!
+    const post = box.sandbox.store.data.jobs.find((p) => p.desc === 'x')!
     expect(post.show_end_time).toBeGreaterThan(Date.now() / 1000 + 29 * 86400)
   })
 
@@ -93,7 +69,7 @@ describe('resumes and applications', () => {
     const company = (await call('GET', 'api/resume/company_received_list', { page: 1, limit: 30 }, 'company')).data.data
     const unread = company.find((a: { state: number }) => a.state === 0)
     await call('POST', 'api/resume/set_read', { id: unread.id }, 'company')
-    expect(sandbox.store.data.applications.find((a) => a.id === unread.id)?.state).toBe(1)
+    expect(box.sandbox.store.data.applications.find((a) => a.id === unread.id)?.state).toBe(1)
   })
 })
 
@@ -106,7 +82,7 @@ describe('details and applying', () => {
     expect((await call('POST', 'api/jobRecruitment/cast_resume', { job_recruitment_id: id, send_member_id: 1 }, 'storeAgent')).status).toBe(400)
     expect((await call('POST', 'api/jobRecruitment/cast_resume', { job_recruitment_id: id, send_member_id: 10005 }, 'ordinary')).status).toBe(200)
     expect((await call('POST', 'api/jobRecruitment/cast_resume', { job_recruitment_id: id, send_member_id: 10005 }, 'ordinary')).msg).toBe('已投递简历,请勿重复操作')
-    expect(sandbox.store.data.applications.filter((a) => a.job_recruitment_id === id)).toMatchObject([{ member_id: 10001, send_member_id: JOBS_FIXTURE.recruiter, state: 0, job_type_name: '焊工' }])
+    expect(box.sandbox.store.data.applications.filter((a) => a.job_recruitment_id === id)).toMatchObject([{ member_id: 10001, send_member_id: JOBS_FIXTURE.recruiter, state: 0, job_type_name: '焊工' }])
     expect((await call('GET', 'api/jobRecruitment/find', { id }, 'ordinary')).data).toMatchObject({ is_cast_resume: 1, is_collection: 0 })
   })
 

@@ -1,31 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { Sandbox } from '../app'
-import { modules } from './index'
-import { roleFixture, type RoleName } from '../fixtures/members'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testing'
 import { TENDER_FIXTURE } from '../fixtures/tenders'
 
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-let sandbox: Sandbox
-let base: string
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, role?: RoleName): Promise<any> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (role) headers['authori-zation'] = 'Bearer ' + roleFixture(role).token
-  const qs = method === 'GET' ? '?' + new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString() : ''
-  const res = await fetch(base + '/' + path + qs, { method, headers, body: method === 'POST' ? JSON.stringify(fields) : undefined })
-  return res.json()
-}
-
-beforeAll(async () => {
-  sandbox = new Sandbox({ dist: 'does-not-exist', origin: 'http://sandbox.test', testMode: true, modules })
-  await sandbox.listen(0, '127.0.0.1')
-  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
+const box = useTestSandbox()
+const call = box.callAs
 
 describe('tenders', () => {
   it('lists all, searched, or only the token\'s own, with pictures as JSON text', async () => {
