@@ -4,12 +4,11 @@
 // each and hold the floor for 1500 ms a second of clip, under one hold timer
 // that each clip frame restarts; a mute notice frees the floor.
 import type { ChatMessage, MessageMember } from '@/api/types/messaging'
-import { realClock, type Clock, type RecorderPort } from './voiceClip'
+import { StopReport, realClock, type Clock, type RecorderPort } from './voiceClip'
 
 export const SIGNAL_DELAY_MS = 1200
 export const MAX_TALK_SECONDS = 20
 export const HOLD_MS_PER_SECOND = 1500
-export const STOP_REPORT_TIMEOUT_MS = 5000
 
 export const FLOOR_TEXTS = {
   idle: '按住对讲',
@@ -75,17 +74,16 @@ export class TalkFloor {
   private signalTimer: unknown = null
   private counter: unknown = null
   private holdTimer: unknown = null
-  private reportTimer: unknown = null
   /** the server took this press's signal and the recorder runs */
   private recording = false
   private press_ = 0
-  private voicePath = ''
-  private awaitingReport = false
+  private readonly report: StopReport
   private played = new Set<string>()
   private muting = false
 
   constructor(private readonly deps: TalkFloorDeps) {
     this.clock = deps.clock ?? realClock
+    this.report = new StopReport(this.clock)
   }
 
   get state(): FloorView {
@@ -123,7 +121,7 @@ export class TalkFloor {
     this.deps.stopPlayback()
     const press = ++this.press_
     this.recording = false
-    this.voicePath = ''
+    this.report.reset()
     this.set({ phase: 'own', voiceTime: 0, overlay: true, talker: { member_id: me.id, member: me.member, type: 5 }, vcContent: FLOOR_TEXTS.holding })
     this.signalTimer = this.clock.setTimeout(() => {
       this.signalTimer = null
@@ -179,30 +177,19 @@ export class TalkFloor {
       /* the missing report says so */
     }
     this.set({ phase: 'sending', canClick: false, vcContent: FLOOR_TEXTS.sending })
-    if (this.voicePath) {
-      void this.upload()
-      return
-    }
-    this.awaitingReport = true
-    this.reportTimer = this.clock.setTimeout(() => {
-      this.reportTimer = null
-      if (!this.awaitingReport) return
-      this.awaitingReport = false
-      this.deps.toast(FLOOR_TEXTS.failed)
-      this.endOwnTalk()
-    }, STOP_REPORT_TIMEOUT_MS)
+    this.report.wait(
+      (path) => void this.upload(path),
+      () => {
+        this.deps.toast(FLOOR_TEXTS.failed)
+        this.endOwnTalk()
+      },
+    )
   }
 
   /** The recorder's stop report. */
   stopped(path: string): void {
-    if (!path || (this.view.phase !== 'sending' && this.view.phase !== 'own')) return
-    this.voicePath = path
-    if (this.awaitingReport) {
-      this.awaitingReport = false
-      if (this.reportTimer !== null) this.clock.clearTimeout(this.reportTimer)
-      this.reportTimer = null
-      void this.upload()
-    }
+    if (this.view.phase !== 'sending' && this.view.phase !== 'own') return
+    this.report.report(path)
   }
 
   recorderFailed(): void {
@@ -212,10 +199,10 @@ export class TalkFloor {
     this.endOwnTalk()
   }
 
-  private async upload(): Promise<void> {
+  private async upload(path: string): Promise<void> {
     const seconds = this.view.voiceTime
     try {
-      const link = await this.deps.upload(this.voicePath)
+      const link = await this.deps.upload(path)
       await this.deps.send({ type: 2, content: link, media_long: seconds })
     } catch {
       this.endOwnTalk()
@@ -228,7 +215,7 @@ export class TalkFloor {
 
   private endOwnTalk(): void {
     this.stopTimers()
-    this.awaitingReport = false
+    this.report.cancel()
     if (this.recording) {
       this.recording = false
       try {
@@ -310,8 +297,9 @@ export class TalkFloor {
 
   dispose(): void {
     this.stopTimers()
-    for (const t of [this.holdTimer, this.reportTimer]) if (t !== null) this.clock.clearTimeout(t)
-    this.holdTimer = this.reportTimer = null
+    if (this.holdTimer !== null) this.clock.clearTimeout(this.holdTimer)
+    this.holdTimer = null
+    this.report.cancel()
     if (this.recording) {
       try {
         this.deps.recorder.stop()

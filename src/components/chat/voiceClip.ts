@@ -57,6 +57,59 @@ export const realClock: Clock = {
   clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
 }
 
+/**
+ * The recorder's stop report of one recording: the path it gave, or a wait
+ * for it that gives up after a time-out. Cleared at each press, so a path of
+ * an earlier clip is never sent again.
+ */
+export class StopReport {
+  private path = ''
+  private waiting: ((path: string) => void) | null = null
+  private timer: unknown = null
+
+  constructor(private readonly clock: Clock) {}
+
+  /** A new recording: forget the last path and any wait. */
+  reset(): void {
+    this.path = ''
+    this.cancel()
+  }
+
+  /** The recorder reported its file. */
+  report(path: string): void {
+    if (!path) return
+    this.path = path
+    const waiting = this.waiting
+    if (!waiting) return
+    this.cancel()
+    waiting(path)
+  }
+
+  /** `onPath` with the path, now or when it is reported; `onTimeout` when it is not within `ms`. */
+  wait(onPath: (path: string) => void, onTimeout: () => void, ms: number = STOP_REPORT_TIMEOUT_MS): void {
+    if (this.path) {
+      onPath(this.path)
+      return
+    }
+    this.waiting = onPath
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = null
+      this.waiting = null
+      onTimeout()
+    }, ms)
+  }
+
+  get waitingForIt(): boolean {
+    return this.waiting !== null
+  }
+
+  cancel(): void {
+    if (this.timer !== null) this.clock.clearTimeout(this.timer)
+    this.timer = null
+    this.waiting = null
+  }
+}
+
 export interface VoiceClipDeps {
   recorder: RecorderPort
   /** uploads the local file, answers its link; the API client shows its own failure */
@@ -83,16 +136,15 @@ export class VoiceClip {
     voiceTime: 0,
   }
   private pointY = 0
-  /** the path of this hold's recording; cleared at each press */
-  private voicePath = ''
+  /** this hold's recording; cleared at each press */
+  private readonly report: StopReport
   private counter: unknown = null
   private hideTimer: unknown = null
-  private reportTimer: unknown = null
-  private awaitingReport = false
   private readonly clock: Clock
 
   constructor(private readonly deps: VoiceClipDeps) {
     this.clock = deps.clock ?? realClock
+    this.report = new StopReport(this.clock)
   }
 
   get state(): VoiceView {
@@ -109,7 +161,7 @@ export class VoiceClip {
     if (this.view.state !== 'idle') return
     if (this.hideTimer !== null) this.clock.clearTimeout(this.hideTimer)
     this.hideTimer = null
-    this.voicePath = ''
+    this.report.reset()
     this.deps.stopPlayback()
     this.pointY = y
     this.set({ state: 'recording', voiceTime: 0, recording: true, canSend: true, voiceIconText: VOICE_TEXTS.recording, vcContent: VOICE_TEXTS.holding })
@@ -157,43 +209,30 @@ export class VoiceClip {
       return
     }
     this.set({ state: 'sending', canClick: false, vcContent: VOICE_TEXTS.sending, voiceIconText: VOICE_TEXTS.sending })
-    if (this.voicePath) {
-      void this.upload()
-      return
-    }
-    this.awaitingReport = true
-    this.reportTimer = this.clock.setTimeout(() => {
-      this.reportTimer = null
-      if (!this.awaitingReport) return
-      this.awaitingReport = false
-      this.deps.toast(VOICE_TEXTS.failed)
-      this.fail()
-    }, STOP_REPORT_TIMEOUT_MS)
+    this.report.wait(
+      (path) => void this.upload(path),
+      () => {
+        this.deps.toast(VOICE_TEXTS.failed)
+        this.fail()
+      },
+    )
   }
 
   /** The recorder's stop report with the recorded file. */
   stopped(path: string): void {
-    if (this.view.state === 'idle' || !path) return
-    this.voicePath = path
-    if (this.awaitingReport) {
-      this.awaitingReport = false
-      if (this.reportTimer !== null) this.clock.clearTimeout(this.reportTimer)
-      this.reportTimer = null
-      void this.upload()
-    }
+    if (this.view.state === 'idle') return
+    this.report.report(path)
   }
 
   /** The recorder failed (no microphone, refused): one toast, back to idle. */
   recorderFailed(): void {
     if (this.view.state === 'idle') return
-    if (this.reportTimer !== null) this.clock.clearTimeout(this.reportTimer)
-    this.reportTimer = null
+    this.report.cancel()
     this.deps.toast(VOICE_TEXTS.failed)
     this.fail()
   }
 
-  private async upload(): Promise<void> {
-    const path = this.voicePath
+  private async upload(path: string): Promise<void> {
     const seconds = this.view.voiceTime
     try {
       const link = await this.deps.upload(path)
@@ -208,7 +247,7 @@ export class VoiceClip {
 
   private fail(): void {
     this.stopCounter()
-    this.awaitingReport = false
+    this.report.cancel()
     this.set({ state: 'idle', recording: false, canClick: true, vcContent: VOICE_TEXTS.idle })
   }
 
@@ -220,8 +259,9 @@ export class VoiceClip {
   /** The screen closes: timers stop, a running recording is dropped. */
   dispose(): void {
     this.stopCounter()
-    for (const t of [this.hideTimer, this.reportTimer]) if (t !== null) this.clock.clearTimeout(t)
-    this.hideTimer = this.reportTimer = null
+    if (this.hideTimer !== null) this.clock.clearTimeout(this.hideTimer)
+    this.hideTimer = null
+    this.report.cancel()
     if (this.view.state === 'recording') {
       try {
         this.deps.recorder.stop()
@@ -229,6 +269,5 @@ export class VoiceClip {
         /* already stopped */
       }
     }
-    this.awaitingReport = false
   }
 }
