@@ -42,6 +42,8 @@ test.describe('own resume', () => {
     const bridge = await installFakeBridge(page)
     const r = await openOver(page, RESUME)
     await expect(r.locator('[data-test="save"]')).toHaveText('保存')
+    // the title bar shares, and a resume has nothing to collect
+    await expect(r.locator('[data-test="collect"]')).toHaveCount(0)
     await r.locator('[data-test="share"]').click()
     await expect(toast(page, '填写个人信息保存后才能分享哦')).toBeVisible()
     await save(page)
