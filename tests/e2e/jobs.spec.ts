@@ -1,22 +1,11 @@
 // Job details, the job form and the two pay screens.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, navigate, back, type FakeBridge, type SandboxClient } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, navigate, back, type FakeBridge, type SandboxClient, watchEvents, seenEvents } from './helpers'
 import { PAYMENTS_FIXTURE } from '../../sandbox/fixtures/payments'
 import { JOBS_FIXTURE } from '../../sandbox/fixtures/jobs'
 import { MARKET_FIXTURE } from '../../sandbox/fixtures/market'
 
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-
-/** Records the payloads of app-wide events from now on, in `window.__seen`. */
-async function watchEvents(page: Page, names: string[]): Promise<void> {
-  await page.evaluate((names) => {
-    const w = window as unknown as { __seen: Array<[string, unknown]>; __velkin: { events: { on(n: string, f: (p: unknown) => void): void } } }
-    w.__seen = []
-    for (const n of names) w.__velkin.events.on(n, (p) => w.__seen.push([n, p]))
-  }, names)
-}
-
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Array<[string, unknown]> }).__seen)
 
 const JOB_PAY = 'pages/job-pay/index'
 const DEPOSIT = 'pages/corporate-pay/index'
@@ -74,7 +63,7 @@ test.describe('pay screens', () => {
     expect(provider.args[1]).toMatch(/^app_id=sandbox&.*out_trade_no=JP\d+/)
     const [notify] = await sandbox.log('api/pay/notify')
     expect(notify.query).toEqual({ out_trade_no: String(provider.args[1]).match(/out_trade_no=(JP\d+)/)![1], type: '1', pay_type: '1' })
-    expect(await seen(page)).toEqual([['jobAnnouncementDetail', '']])
+    expect(await seenEvents(page)).toEqual([['jobAnnouncementDetail', '']])
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
   })
 
@@ -175,7 +164,7 @@ test.describe('pay screens', () => {
       expect(provider.args[1]).toMatchObject({ package: 'Sign=WXPay' })
       const [notify] = await sandbox.log('api/pay/notify')
       expect(notify.query).toEqual({ out_trade_no: order, type, pay_type: '0' })
-      expect(await seen(page)).toEqual([['corporateAnnouncementDetail', '']])
+      expect(await seenEvents(page)).toEqual([['corporateAnnouncementDetail', '']])
       await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     })
   }
@@ -354,7 +343,7 @@ test.describe('job details', () => {
     const at = Date.now()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     expect(Date.now() - at).toBeGreaterThan(300)
-    const events = await seen(page)
+    const events = await seenEvents(page)
     expect(events.map(([n]) => n)).toEqual(['jobComeBack', 'jobChildDetail'])
     expect(events[0][1]).toBe(true)
     expect(events[1][1]).toMatchObject({ id: JOBS_FIXTURE.videoPost, job_type_name: '仓库管理员' })
@@ -372,10 +361,10 @@ test.describe('job details', () => {
     await expect(d.locator('[data-window="jobDetailForwardPopup"] [data-choice="qq"]')).toBeVisible()
     await page.goBack()
     await expect(d.locator('[data-window="jobDetailForwardPopup"] [data-choice="qq"]')).toBeHidden()
-    expect(await seen(page)).toEqual([])
+    expect(await seenEvents(page)).toEqual([])
     await d.locator('[data-test="back"]').click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
-    expect((await seen(page)).map(([n]) => n)).toEqual(['jobComeBack', 'jobChildDetail'])
+    expect((await seenEvents(page)).map(([n]) => n)).toEqual(['jobComeBack', 'jobChildDetail'])
   })
 })
 
@@ -484,7 +473,7 @@ test.describe('job form', () => {
         ...(workType === '0' ? { salary_hour: 10, min_salary: '', max_salary: '' } : { salary_hour: '', min_salary: 3, max_salary: 4 }),
       })
       expect((release.body as { images: string[] }).images[0]).not.toBe((release.body as { cover: string[] }).cover[0])
-      expect(await seen(page)).toEqual([['jobAnnouncementDetail', '']])
+      expect(await seenEvents(page)).toEqual([['jobAnnouncementDetail', '']])
       await page.waitForTimeout(1000)
       expect(await routes(page)).toContain(FORM)
       await expect.poll(() => routes(page), { timeout: 3000 }).toEqual([tab])

@@ -1,6 +1,6 @@
 // Tenders: the detail with its countdown, the tender form, own tenders, bids and bidders.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd } from './helpers'
+import { test, expect, loginAs, currentPages, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, watchEvents, seenEvents } from './helpers'
 import { TENDER_FIXTURE } from '../../sandbox/fixtures/tenders'
 
 const DETAIL = 'pages/corporate-detail/index'
@@ -10,16 +10,6 @@ const BIDS = 'pages/users/my-signed-service/index'
 const BIDDERS = 'pages/users/my-received-registration/index'
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const top = async (page: Page) => (await currentPages(page)).at(-1)!
-
-/** Records the payloads of app-wide events from now on, in `window.__seen`. */
-async function watchEvents(page: Page, names: string[]): Promise<void> {
-  await page.evaluate((names) => {
-    const w = window as unknown as { __seen: Array<[string, unknown]>; __velkin: { events: { on(n: string, f: (p: unknown) => void): void } } }
-    w.__seen = []
-    for (const n of names) w.__velkin.events.on(n, (p) => w.__seen.push([n, p]))
-  }, names)
-}
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Array<[string, unknown]> }).__seen)
 
 /** The app on the centre tab with the clock stopped at `at`; seconds since 1970 of `at` + `sec`. */
 async function frozenAt(page: Page, at: number): Promise<void> {
@@ -111,7 +101,7 @@ test.describe('tender detail', () => {
     await expect(star).toHaveAttribute('data-state', '1')
     await watchEvents(page, ['servicesChildDetail'])
     await back(page)
-    await expect.poll(() => seen(page)).toEqual([['servicesChildDetail', expect.objectContaining({ id: TENDER_FIXTURE.past, is_collection: 1, collection_qty: 2 })]])
+    await expect.poll(() => seenEvents(page)).toEqual([['servicesChildDetail', expect.objectContaining({ id: TENDER_FIXTURE.past, is_collection: 1, collection_qty: 2 })]])
   })
 
   test('a share is counted only after it succeeded, without a log-in, with the default picture when there is none', async ({ page, sandbox }) => {
@@ -145,10 +135,10 @@ test.describe('tender detail', () => {
     await expect(page.locator('.van-dialog')).toContainText('确定要删除该详情?')
     await page.locator('.van-dialog__confirm').click()
     await expect(toast(page, '删除成功').last()).toBeVisible()
-    expect(await seen(page)).toEqual([['corporateAnnouncementDetail', '']])
+    expect(await seenEvents(page)).toEqual([['corporateAnnouncementDetail', '']])
     expect(await routes(page)).toEqual(['pages/user/index', DETAIL])
     await expect.poll(() => routes(page)).toEqual(['pages/corporate-services/index3'])
-    expect((await seen(page)).map((e) => e[0])).toEqual(['corporateAnnouncementDetail', 'servicesChildDetail'])
+    expect((await seenEvents(page)).map((e) => e[0])).toEqual(['corporateAnnouncementDetail', 'servicesChildDetail'])
     expect((await sandbox.log('api/companyTender/delete'))[0].body).toEqual({ tender_id: TENDER_FIXTURE.past })
   })
 

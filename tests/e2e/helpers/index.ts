@@ -71,4 +71,4 @@ export function currentPages(page: Page): Promise<Array<{ route: string; options
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__velkin)
 }
-export { screen, toast, open, navigate, back, scrollToEnd, pullDown } from './screens'
+export { screen, toast, open, navigate, back, scrollToEnd, pullDown, watchEvents, seenEvents } from './screens'

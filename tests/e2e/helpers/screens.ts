@@ -64,3 +64,15 @@ export async function pullDown(page: Page): Promise<void> {
     fire('touchend', 400)
   })
 }
+
+/** Records the payloads of app-wide events from now on; `seenEvents` reads them. */
+export async function watchEvents(page: Page, names: string[]): Promise<void> {
+  await page.evaluate((names) => {
+    const w = window as unknown as { __seen: Array<[string, unknown]>; __velkin: { events: { on(n: string, f: (p: unknown) => void): void } } }
+    w.__seen = []
+    for (const n of names) w.__velkin.events.on(n, (p) => w.__seen.push([n, p]))
+  }, names)
+}
+
+/** The events `watchEvents` has recorded, as `[name, payload]` in order. */
+export const seenEvents = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Array<[string, unknown]> }).__seen)
