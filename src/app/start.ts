@@ -9,7 +9,7 @@ import { appConfig, routes, tabBar } from './routes'
 import { loadScreen, loadWindow } from './screens'
 import { settings } from './config'
 import { application } from './application'
-import { configurePages, boot, setLoadFeedback } from '@/platform/pages/stack'
+import { configurePages, boot, drawShell, setLoadFeedback } from '@/platform/pages/stack'
 import { createLoadFeedback } from '@/platform/pages/loadFeedback'
 import { installHistory, initialUrlFromLocation, keptScreens } from '@/platform/pages/history'
 import { createApi, installApi } from '@/api/client'
@@ -25,14 +25,19 @@ configurePages({ app: appConfig, tabBar, routes, loadScreen, loadWindow })
 setLoadFeedback(createLoadFeedback())
 
 const initial = initialUrlFromLocation()
+const kept = keptScreens(initial)
+const liftCover = () => document.getElementById('launch')?.remove()
+// on a tab the bar is drawn (and the cover lifted) before the screen's code has run
+const shellDrawn = drawShell(initial, kept)
 const app = createApp(App, { application })
 app.mount('#app')
+if (shellDrawn) liftCover()
 application.launch()
 application.watchForeground()
 installHistory()
 watchAppVisibility()
-void boot(initial, keptScreens(initial)).then(() => {
-  document.getElementById('launch')?.remove()
+void boot(initial, kept).then(() => {
+  liftCover()
   if (offlineWanted(import.meta.env.MODE, import.meta.env.PROD)) keepForOffline()
 })
 

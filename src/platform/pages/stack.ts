@@ -69,6 +69,8 @@ export const stackState = shallowReactive({
   below: [] as Array<{ route: string; options: QueryOptions }>,
   /** set once the first screen has mounted */
   booted: false,
+  /** the tab the shell draws its bar for before the first screen is there (null: none) */
+  shellTab: null as number | null,
   /** tab bar badges by index */
   badges: reactive({}) as Record<number, string>,
 })
@@ -475,6 +477,24 @@ export function quitApp(): void {
  * given screen on top. After a reload, `kept` names the screens that were open:
  * their tab at the bottom, the top one opened, the others created when uncovered.
  */
+// The tab boot starts on, or null when it opens another screen over it.
+function bootTab(initialUrl?: string, kept?: { tab: string; urls: string[] }): string | null {
+  const initial = initialUrl ? parseUrl(initialUrl) : null
+  const valid = initial && routeConfig(initial.route) ? initial : null
+  if (valid && !isTabRoute(valid.route)) return null
+  return valid ? valid.route : kept && isTabRoute(kept.tab) ? kept.tab : getSetup().app.entry
+}
+
+/**
+ * Draws the tab bar before the first screen's code has arrived, when boot
+ * will start on a tab; answers whether it did (the launch cover can go then).
+ */
+export function drawShell(initialUrl?: string, kept?: { tab: string; urls: string[] }): boolean {
+  const tab = bootTab(initialUrl, kept)
+  stackState.shellTab = tab === null ? null : (routeConfig(tab)?.tabIndex ?? null)
+  return stackState.shellTab !== null
+}
+
 export function boot(initialUrl?: string, kept?: { tab: string; urls: string[] }): Promise<void> {
   const s = getSetup()
   const initial = initialUrl ? parseUrl(initialUrl) : null
