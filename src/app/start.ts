@@ -11,6 +11,7 @@ import { settings } from './config'
 import { application } from './application'
 import { configurePages, boot, drawShell, setLoadFeedback } from '@/platform/pages/stack'
 import { createLoadFeedback } from '@/platform/pages/loadFeedback'
+import { loadVantUi } from '@/platform/ui'
 import { installHistory, initialUrlFromLocation, keptScreens } from '@/platform/pages/history'
 import { createApi, installApi } from '@/api/client'
 import { installMapService } from '@/platform/map'
@@ -38,6 +39,8 @@ installHistory()
 watchAppVisibility()
 void boot(initial, kept).then(() => {
   liftCover()
+  // the first toast or dialog should not wait for its code
+  void loadVantUi()
   if (offlineWanted(import.meta.env.MODE, import.meta.env.PROD)) keepForOffline()
 })
 

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, resetUi, showLoading, showModal, showToast } from './ui'
+import { hideLoading, loadVantUi, resetUi, showLoading, showModal, showToast } from './ui'
 import { closeTopOverlay } from './back'
 
 async function settle() {
@@ -14,6 +14,25 @@ function visible(selector: string): Element[] {
 }
 
 afterEach(() => resetUi())
+
+describe('before the toast code has arrived', () => {
+  it('a toast asked meanwhile shows when it arrives; one closed meanwhile never shows', async () => {
+    vi.resetModules()
+    const ui = await import('./ui')
+    ui.showLoading({ title: '加载' })
+    ui.hideLoading()
+    ui.showToast('稍后')
+    expect(visible('.vk-toast')).toEqual([])
+    await ui.loadVantUi()
+    await settle()
+    expect(visible('.vk-toast').map((t) => t.textContent)).toEqual(['稍后'])
+    expect(visible('.vk-loading')).toEqual([])
+    ui.resetUi()
+  })
+})
+
+// as in the app, where the code is asked for once the first screen is up
+beforeAll(() => loadVantUi())
 
 describe('toasts and loading', () => {
   it('a loading indicator never closes a toast', async () => {

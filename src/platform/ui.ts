@@ -2,15 +2,39 @@
 // Text toasts replace each other; the loading indicator is a separate layer
 // and never closes a toast.
 import { reactive } from 'vue'
-import { showToast as vantToast, showDialog, showConfirmDialog, closeDialog, allowMultipleToast, closeToast } from 'vant'
 import { onStackChange, topPage, type PageInstance } from './pages/stack'
 import { openOverlay, resetOverlays } from './back'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
-allowMultipleToast(true)
+type VantUi = typeof import('./uiVant')
+let vant: VantUi | null = null
+let vantLoading: Promise<VantUi> | null = null
+
+/** Loads the toast and dialog code; calls after it has arrived run at once. */
+export function loadVantUi(): Promise<VantUi> {
+  return (vantLoading ??= import('./uiVant').then((m) => (vant = m)))
+}
+
+function withVant(fn: (v: VantUi) => void): void {
+  if (vant) fn(vant)
+  else void loadVantUi().then(fn)
+}
 
 type ToastHandle = { close: () => void }
+
+// A toast asked for before the code arrived: shown when it does, unless closed first.
+function lazyToast(make: (v: VantUi) => ToastHandle): ToastHandle {
+  let real: ToastHandle | null = null
+  let closed = false
+  withVant((v) => {
+    if (!closed) real = make(v)
+  })
+  return {
+    close: () => {
+      closed = true
+      real?.close()
+    },
+  }
+}
 let currentToast: ToastHandle | null = null
 let loadingToast: ToastHandle | null = null
 
@@ -29,7 +53,7 @@ export function showToast(opts: ToastOptions | string): void {
   currentToast?.close()
   const duration = o.duration ?? 1500
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-  const handle = vantToast({
+  const handle: ToastHandle = lazyToast((v) => v.vantToast({
     message: o.title,
     type,
     duration,
@@ -40,7 +64,7 @@ export function showToast(opts: ToastOptions | string): void {
     onClose: () => {
       if (currentToast === handle) currentToast = null
     },
-  }) as unknown as ToastHandle
+  }) as unknown as ToastHandle)
   currentToast = handle
   // the toast is up as soon as this returns
   if (o.complete) queueMicrotask(o.complete)
@@ -53,14 +77,14 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   if (loadingToast) return
-  loadingToast = vantToast({
+  loadingToast = lazyToast((v) => v.vantToast({
     type: 'loading',
     message: opts.title ?? '',
     duration: 0,
     forbidClick: opts.mask ?? true,
     className: 'vk-loading',
     zIndex: 2900,
-  }) as unknown as ToastHandle
+  }) as unknown as ToastHandle)
 }
 
 export function hideLoading(): void {
@@ -143,7 +167,7 @@ function presentModal(turn: ModalTurn): void {
     turn.resolve(r)
   }
   let closedHook: () => void = () => {}
-  releaseBack = openOverlay(() => closeDialog())
+  releaseBack = openOverlay(() => vant?.closeDialog())
   const options = {
     title: opts.title ?? '提示',
     message: opts.content ?? '',
@@ -157,7 +181,8 @@ function presentModal(turn: ModalTurn): void {
     onClose: () => setTimeout(() => done(DISMISSED), 0),
     onClosed: () => closedHook(),
   }
-  const shown = opts.showCancel === false ? showDialog(options) : showConfirmDialog(options)
+  const show = (v: VantUi) => (opts.showCancel === false ? v.showDialog(options) : v.showConfirmDialog(options))
+  const shown = vant ? show(vant) : loadVantUi().then(show)
   shown.then(
     () => done({ confirm: true, cancel: false }),
     () => done({ confirm: false, cancel: true }),
@@ -286,7 +311,7 @@ export function showDateRangePicker(opts: { title?: string; min?: string; max?: 
 
 /** Test helper. */
 export function resetUi(): void {
-  closeToast(true)
+  vant?.closeToast(true)
   currentToast = null
   loadingToast = null
   uiState.request = null

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, topPage, fireHook, pressBack } from './pages/stack'
@@ -6,7 +6,9 @@ import { mountPages, settle } from './pages/testing'
 import { onHide, onPullDownRefresh, stopPullDownRefresh, startPullDownRefresh } from './pages/hooks'
 import { setTabBarBadge, removeTabBarBadge } from './pages/tabbar'
 import { closeWindow, hideWindow, showWindow, useSubWindow } from './windows'
-import { resetUi, showActionSheet, showModal, showPicker } from './ui'
+import { loadVantUi, resetUi, showActionSheet, showModal, showPicker } from './ui'
+
+beforeAll(() => loadVantUi())
 import { openOverlay } from './back'
 
 const log: string[] = []
