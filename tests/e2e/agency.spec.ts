@@ -893,6 +893,28 @@ test.describe('performance and working-hours tables', () => {
     ])
   })
 
+  // the company side: the stored company id (or the query's) reaches each table's request, and rows are drawn
+  const companyTables = [
+    { route: 'pages/users/waiter-performance/agentIndex', path: 'api/company/company_workers/list', status: '1' },
+    // the seeded wage records are the client companies': one moves to the company user's own company
+    { route: 'pages/users/waiter-performance/agentWorkInfo', path: 'api/company/work_info/list', status: undefined, seed: { wageRecords: [{ id: 9001, company_id: DIRECT_COMPANY_ID }] } },
+    { route: 'pages/users/wages-list/companyList', path: 'api/company/company_workers/list', status: '' },
+    { route: `pages/users/waiter-performance/companyIndex?companyId=${DIRECT_COMPANY_ID}`, path: 'api/company/company_workers/list', status: '1' },
+  ]
+  for (const t of companyTables) {
+    test(`a company user's table: ${t.route}`, async ({ page, sandbox }) => {
+      if ('seed' in t) await sandbox.seed(t.seed)
+      await loginAs(page, 'company')
+      await page.addInitScript((id) => localStorage.setItem('company_id', JSON.stringify(id)), DIRECT_COMPANY_ID)
+      await open(page, t.route)
+      await expect(rows(page).first()).toBeVisible()
+      const req = await sandbox.waitForRequest(t.path)
+      expect(req.query).toMatchObject({ company_id: String(DIRECT_COMPANY_ID), page: '1', keyword: '' })
+      if (t.status !== undefined) expect(req.query.status).toBe(t.status)
+      await expect(footer(page)).toHaveText('加载完成')
+    })
+  }
+
   test('store performance: its title from the query and the total', async ({ page, sandbox }) => {
     await loginAs(page, 'cityAgent')
     await open(page, 'pages/users/store-performance/index?type=store&employeesId=10005&storeName=%E7%95%AA%E7%A6%BA%E9%97%A8%E5%BA%97')
