@@ -903,7 +903,7 @@ test.describe('performance and working-hours tables', () => {
   ]
   for (const t of companyTables) {
     test(`a company user's table: ${t.route}`, async ({ page, sandbox }) => {
-      if ('seed' in t) await sandbox.seed(t.seed)
+      if ('seed' in t && t.seed) await sandbox.seed(t.seed)
       await loginAs(page, 'company')
       await page.addInitScript((id) => localStorage.setItem('company_id', JSON.stringify(id)), DIRECT_COMPANY_ID)
       await open(page, t.route)
