@@ -4,8 +4,8 @@
 // (the check below fails the build when one is missing).
 import type { MemberAddress } from '@/api/types/accounts'
 import type { PlacePick } from '@/api/types/places'
-import type { AgentCompany, JobType } from '@/api/types/market'
-import type { AgencyJob, AgentCompany as ClientCompany } from '@/api/types/agency'
+import type { JobType } from '@/api/types/market'
+import type { AgencyJob, AgentCompany } from '@/api/types/agency'
 
 /** What each hand-back key carries. */
 export interface HandBackValues {
@@ -16,7 +16,7 @@ export interface HandBackValues {
   chatLocation: PlacePick
   companySelect: AgentCompany
   /** the agency's company picker's row */
-  selectCompany: ClientCompany
+  selectCompany: AgentCompany
   /** the agency's job picker's row */
   selectJob: AgencyJob
   /** the chosen bank's name */

@@ -8,6 +8,8 @@ type Id = number | string
 export interface AgentCompany {
   id: Id
   store_name?: string
+  /** the contact person; on the company page (`agentCompanyRead`) */
+  store_user?: string
   phone?: string
   /** address, free text */
   district?: string
@@ -61,7 +63,17 @@ export interface CompanyAux {
   id: Id
   company_id?: Id
   company?: (AgentCompany & Company) | null
+  /** the store statistics' links (asked with `store_id`) also carry the resident agent and its hours */
+  employees_id?: Id
+  employees?: Pick<Member, 'nickname'> | null
+  sum_work_time?: number | string
   [field: string]: unknown
+}
+
+/** `apiAgentCompanyAuxList`: the resident agent's links, by kind. */
+export interface ResidentCompanies {
+  company_list?: CompanyAux[]
+  agent_company_list?: CompanyAux[]
 }
 
 /** The parts of a job post the agency screens read. */
@@ -222,3 +234,65 @@ export interface WorkersAnswer {
   all_work_time?: number | string
   [field: string]: unknown
 }
+
+/** `getTypeHeader`: today's registrations and entries. */
+export interface TodayCounts {
+  register_count?: number | string
+  work_count?: number | string
+}
+
+/** `apiAgentWorkersMyWork`: the member's latest agency and company employment. */
+export interface MyWork {
+  agent_company_work?: EmploymentRecord | null
+  company_work?: EmploymentRecord | null
+}
+
+/** A month in which a company has hours (`getCompanyMonth`). */
+export interface WorkMonth {
+  /** "YYYY-MM" */
+  entry_time?: string
+}
+
+/** `getWorkInfo`: one company's workers in one month and the month's total hours. */
+export interface MonthHours {
+  work_all_time?: number | string
+  list?: LastPageAnswer<WageRecord>
+}
+
+/** The answer of a save that names the saved record. */
+export interface SavedId {
+  id: Id
+}
+
+/** A day row of the private wage ledger. */
+export interface LedgerDay {
+  date?: string
+  hour_total?: number | string
+  total?: number | string
+  fixed_deduction?: number | string
+  bonus?: number | string
+}
+
+/** The member's ledger settings (`wagesSetList`; null before the first save). */
+export interface LedgerSetting {
+  id?: number | string
+  time_set?: number | string
+  base_salary?: string
+  hourly_wage?: string
+  fixed_deduction?: number | string
+  bonus?: number | string
+  [field: string]: unknown
+}
+
+/** The ledger's hours and wage over a period. */
+export interface LedgerTotals {
+  time?: string
+  salary?: string
+}
+
+/**
+ * `wagesList`, by its fields: `stat` 1 the period's totals; `stat` 2 its day
+ * rows under `data`, or a range's under `data.data` beside the range's totals;
+ * `year` and `month` the dates of that month that carry entries.
+ */
+export type LedgerAnswer = (LedgerTotals & { data?: LedgerDay[] | { data?: LedgerDay[] } }) | string[]

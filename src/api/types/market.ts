@@ -163,15 +163,6 @@ export interface JobType {
   [field: string]: unknown
 }
 
-/** A client company of the agency (`agentCompanyLst`). */
-export interface AgentCompany {
-  id: Id
-  store_name: string
-  /** its address */
-  district?: string
-  [field: string]: unknown
-}
-
 /** `data` of `collectionPut`. */
 export interface CollectAnswer {
   /** 1 when the post is now collected */

@@ -1,6 +1,6 @@
 // Which client companies the company picker offers, by the member's role.
 import { $api } from '@/api/client'
-import type { AgentCompany, CompanyAux, LastPageAnswer } from '@/api/types/agency'
+import type { AgentCompany, CompanyAux } from '@/api/types/agency'
 import type { MemberIdentity } from '@/api/types/accounts'
 import { isRecord } from '@/utils/guards'
 
@@ -20,7 +20,7 @@ const dataOf = (answer: unknown): unknown[] => (isRecord(answer) && Array.isArra
 export function companySource(identity: MemberIdentity, memberId: number | string): CompanySource | null {
   if (identity === 5) {
     return {
-      fetch: (q) => $api.agentCompanyAuxLst<LastPageAnswer<CompanyAux>>({ employees_id: memberId, ...q }),
+      fetch: (q) => $api.agentCompanyAuxLst({ employees_id: memberId, ...q }),
       // links whose company is gone are skipped, but still count towards the page
       rows: (answer) => (dataOf(answer) as CompanyAux[]).map((a) => (isRecord(a) ? a.company : null)).filter((c): c is AgentCompany => isRecord(c)),
       count: (answer) => dataOf(answer).length,
@@ -28,7 +28,7 @@ export function companySource(identity: MemberIdentity, memberId: number | strin
   }
   if (identity === 4) {
     return {
-      fetch: (q) => $api.agentCompanyLst<LastPageAnswer<AgentCompany>>({ page: q.page, limit: q.limit, agent_id: '', keyword: q.keyword }),
+      fetch: (q) => $api.agentCompanyLst({ page: q.page, limit: q.limit, agent_id: '', keyword: q.keyword }),
       rows: (answer) => dataOf(answer).filter(isRecord) as AgentCompany[],
       count: (answer) => dataOf(answer).length,
     }

@@ -1,25 +1,7 @@
 // The private wage ledger's rows and amounts.
 import { text } from '@/utils/format'
 import { toFen } from '@/utils/money'
-
-export interface LedgerDay {
-  date?: string
-  hour_total?: number | string
-  total?: number | string
-  fixed_deduction?: number | string
-  bonus?: number | string
-}
-
-/** The member's ledger settings. */
-export interface LedgerSetting {
-  id?: number | string
-  time_set?: number | string
-  base_salary?: string
-  hourly_wage?: string
-  fixed_deduction?: number | string
-  bonus?: number | string
-  [field: string]: unknown
-}
+import type { LedgerDay } from '@/api/types/agency'
 
 /** A day row's items: "小时工" and "正式工", then a deduction and a bonus above 0. */
 export function ledgerItems(d: LedgerDay): Array<{ label: string; amount: string }> {
