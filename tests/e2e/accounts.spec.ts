@@ -1,58 +1,28 @@
 // Accounts: log-in, registration, social log-in and binding, phone change,
 // settings with log-out and deletion, about and agreement pages.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, callApi, currentPages, waitForApp, roleFixture, type SandboxClient } from './helpers'
+import { test, expect, loginAs, installFakeBridge, callApi, currentPages, roleFixture, type SandboxClient, routes, topPage, screen, toast, dialog, open, navigate, stored, preset, emit, watchEvents, seenEvents } from './helpers'
 import { TEST_SMS_CODE, SOCIAL_OPENIDS } from '../../sandbox/fixtures/accounts'
 
-const toast = (page: Page) => page.locator('.vk-toast').last()
-const dialog = (page: Page) => page.locator('.vk-modal')
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
-/** The screen on top: screens below it stay mounted. */
-const top = (page: Page) => page.locator('.vk-page--active')
-const codeButton = (page: Page) => top(page).locator('[data-test="code-button"]')
-const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true })
-
-function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? '' : (JSON.parse(raw) as never)
-  }, key)
-}
+const codeButton = (page: Page) => screen(page).locator('[data-test="code-button"]')
+const field = (page: Page, placeholder: string) => screen(page).getByPlaceholder(placeholder, { exact: true })
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort())
 
 /** Keys an earlier member and the phone left behind, written once before the app starts. */
 async function leaveEarlierState(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('__earlier')) return
-    sessionStorage.setItem('__earlier', '1')
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-  }, { store_id: 999, company_id: 998, team_id: 997, companySelect: { id: 1 }, appversion: '1.0.0', locationCode: '440113', ...extra })
+  await preset(page, { store_id: 999, company_id: 998, team_id: 997, companySelect: { id: 1 }, appversion: '1.0.0', locationCode: '440113', ...extra })
 }
 
-/** Records every `webSocketClose` the app emits, in window.__closes. */
-async function recordSocketClose(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __closes: unknown[]; __velkin: { events: { on(n: string, f: (...a: unknown[]) => void): void } } }
-    w.__closes = []
-    w.__velkin.events.on('webSocketClose', (...p: unknown[]) => w.__closes.push(p[0]))
-  })
-}
 /** Opens the chat socket as the feed does, and waits until the sandbox has it. */
 async function openChatSocket(page: Page, sandbox: SandboxClient, memberId: number): Promise<void> {
-  await page.evaluate((id) => (window.__velkin as { events: { emit(n: string, ...a: unknown[]): void } }).events.emit('webSocketOpen', id), memberId)
-  await sandbox.waitForSocket((s) => s.memberId === memberId && s.open)
+  await emit(page, 'webSocketOpen', memberId)
+  await sandbox.socketUp(memberId)
 }
 const socketClosedByClient = async (sandbox: SandboxClient, memberId: number) =>
   (await sandbox.sockets()).filter((s) => s.memberId === memberId).every((s) => !s.open && s.closedBy === 'client')
-const socketCloses = (page: Page) => page.evaluate(() => (window as unknown as { __closes: unknown[] }).__closes)
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#/' + route)
-  await waitForApp(page)
-  await expect(screen(page, route.split('?')[0])).toBeVisible()
-}
+/** The payloads of the `webSocketClose` events seen since `watchEvents`. */
+const socketCloses = async (page: Page) => (await seenEvents(page)).map(([, p]) => p)
 
 async function fillLogin(page: Page, phone: string, opts: { send?: boolean; agree?: boolean } = {}): Promise<void> {
   await field(page, '输入手机号').fill(phone)
@@ -132,10 +102,10 @@ test.describe('log-in screen', () => {
 
   test('"去注册" opens registration on top; its "去登录" opens a new log-in screen, it does not go back', async ({ page }) => {
     await open(page, 'pages/login/index')
-    await top(page).getByRole('button', { name: '去注册' }).click()
+    await screen(page).getByRole('button', { name: '去注册' }).click()
     await expect(screen(page, 'pages/register/index')).toBeVisible()
-    await expect(top(page).getByRole('heading')).toHaveText('注册')
-    await top(page).getByRole('button', { name: '去登录' }).click()
+    await expect(screen(page).getByRole('heading')).toHaveText('注册')
+    await screen(page).getByRole('button', { name: '去登录' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index', 'pages/register/index', 'pages/login/index'])
   })
 
@@ -349,7 +319,7 @@ test.describe('social log-in', () => {
   test('an account id in the address that is not a plain id is refused: a toast, back, nothing sent', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     await open(page, 'pages/users/set/index')
-    await page.evaluate((u) => (window.__velkin as { navigateTo(u: string): Promise<unknown> }).navigateTo(u), '/pages/users/bind-phone/index?thirdLoginId=' + encodeURIComponent('1 OR 1=1/..'))
+    await navigate(page, 'pages/users/bind-phone/index?thirdLoginId=' + encodeURIComponent('1 OR 1=1/..'), { wait: false })
     await expect(toast(page)).toHaveText('参数错误')
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
     await page.waitForTimeout(300)
@@ -452,7 +422,7 @@ test.describe('phone change', () => {
   test('two steps from the settings: current phone, then the new one', async ({ page, sandbox }) => {
     const { token: oldToken } = await loginAs(page, 'ordinary')
     await open(page, 'pages/users/set/index')
-    await top(page).getByText('修改手机号').click()
+    await screen(page).getByText('修改手机号').click()
     await expect(screen(page, 'pages/users/modify-phone/index')).toBeVisible()
     const phone = field(page, '手机号')
     const button = codeButton(page)
@@ -503,16 +473,10 @@ test.describe('phone change', () => {
 test.describe('settings', () => {
   test('a member without a phone binds one from the settings', async ({ page, sandbox }) => {
     await sandbox.seed({ members: [{ id: 10001, phone: '' }] })
-    await loginAs(page, 'ordinary')
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('__nophone')) return
-      sessionStorage.setItem('__nophone', '1')
-      const m = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as Record<string, unknown>
-      localStorage.setItem('userInfo', JSON.stringify({ ...m, phone: '' }))
-    })
+    await loginAs(page, 'ordinary', { member: { phone: '' } })
     await open(page, 'pages/users/set/index')
-    await top(page).getByText('绑定手机号').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/bind-phone/index', options: { id: '10001' } })
+    await screen(page).getByText('绑定手机号').click()
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/users/bind-phone/index', options: { id: '10001' } })
     // both fields empty: the server's refusal, and the button works again
     await page.getByRole('button', { name: '确认' }).click()
     await expect(toast(page)).toHaveText('请输入正确的手机号')
@@ -525,7 +489,7 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     expect(await stored(page, 'userInfo')).toMatchObject({ id: 10001, phone: '13900000033' })
-    await page.evaluate(() => (window.__velkin as { navigateTo(u: string): Promise<unknown> }).navigateTo('/pages/users/set/index'))
+    await navigate(page, 'pages/users/set/index', { wait: false })
     await expect(page.getByText('修改手机号')).toBeVisible()
   })
 
@@ -533,7 +497,7 @@ test.describe('settings', () => {
     const { token } = await loginAs(page, 'company')
     await leaveEarlierState(page)
     await open(page, 'pages/users/set/index')
-    await recordSocketClose(page)
+    await watchEvents(page, ['webSocketClose'])
     await openChatSocket(page, sandbox, 10002)
     await page.getByRole('button', { name: '退出登录' }).click()
     await expect(toast(page)).toHaveText('退出成功')
@@ -550,8 +514,8 @@ test.describe('settings', () => {
     await open(page, 'pages/user/index')
     const badge = page.locator('[data-tab="1"] .van-badge')
     await expect(badge).toHaveText(/^[1-9]\d*$/)
-    await top(page).locator('[data-test="settings"]').click()
-    await top(page).getByRole('button', { name: '退出登录' }).click()
+    await screen(page).locator('[data-test="settings"]').click()
+    await screen(page).getByRole('button', { name: '退出登录' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/login/index'])
     await fillLogin(page, '13800000001')
     await page.getByRole('button', { name: '登录', exact: true }).click()
@@ -563,7 +527,7 @@ test.describe('settings', () => {
   test('log-out still ends the session on the phone when the server fails', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     await open(page, 'pages/users/set/index')
-    await recordSocketClose(page)
+    await watchEvents(page, ['webSocketClose'])
     await sandbox.queueEnvelope('api/logout', { status: 500, msg: '服务繁忙' })
     await page.getByRole('button', { name: '退出登录' }).click()
     await expect(toast(page)).toHaveText('服务繁忙')
@@ -578,15 +542,15 @@ test.describe('settings', () => {
     await loginAs(page, 'ordinary')
     await leaveEarlierState(page)
     await open(page, 'pages/users/set/index')
-    await recordSocketClose(page)
-    await top(page).getByText('注销', { exact: true }).click()
+    await watchEvents(page, ['webSocketClose'])
+    await screen(page).getByText('注销', { exact: true }).click()
     await expect(dialog(page).locator('.van-dialog__header')).toHaveText('温馨提示')
     await expect(dialog(page)).toContainText('该操作将会永久注销该帐号，请谨慎操作，是否继续？')
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await expect(dialog(page)).toBeHidden()
     expect(await sandbox.log('api/member/del')).toHaveLength(0)
 
-    await top(page).getByText('注销', { exact: true }).click()
+    await screen(page).getByText('注销', { exact: true }).click()
     await dialog(page).getByRole('button', { name: '注销' }).click()
     await expect(toast(page)).toHaveText('注销成功')
     const shownAt = Date.now()
@@ -595,8 +559,8 @@ test.describe('settings', () => {
     await expect.poll(() => socketClosedByClient(sandbox, 10001)).toBe(true)
     expect(await routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
     // locked until the restart: neither log-out nor a second deletion starts
-    await top(page).getByRole('button', { name: '退出登录' }).dispatchEvent('click')
-    await top(page).getByText('注销', { exact: true }).dispatchEvent('click')
+    await screen(page).getByRole('button', { name: '退出登录' }).dispatchEvent('click')
+    await screen(page).getByText('注销', { exact: true }).dispatchEvent('click')
     await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/login/index'])
     await expect(dialog(page)).toBeHidden()
     expect(await sandbox.log('api/logout')).toHaveLength(0)
@@ -662,7 +626,7 @@ test.describe('agreement and about pages', () => {
     await expect(page.locator('[data-test="version"]')).toHaveText('版本号')
     await expect(page.locator('[data-test="contact"]')).toHaveText('联系电话：')
     await sandbox.queueEnvelope('api/config/get', { status: 500, msg: '服务繁忙' })
-    await page.evaluate(() => (window.__velkin as { navigateTo(u: string): Promise<unknown> }).navigateTo('/pages/protocol/index?type=1'))
+    await navigate(page, 'pages/protocol/index?type=1', { wait: false })
     const p = screen(page, 'pages/protocol/index')
     await expect(p.locator('.vk-titlebar')).toContainText('用户协议')
     await expect(p.locator('.rich-text')).toBeEmpty()

@@ -1,10 +1,9 @@
 // Labour agency: approvals, pickers, registration, entries, the city agent's
 // dashboard and the commission list.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, screen, toast, open, navigate, back, scrollToEnd, pullDown, installFakeBridge } from './helpers'
+import { test, expect, loginAs, currentPages, screen, toast, open, navigate, back, scrollToEnd, pullDown, installFakeBridge, routes, topPage } from './helpers'
 import { AGENT_RESIGNATION_IDS, COMPANY_RESIGNATION_IDS, DIRECT_COMPANY_ID, ENTRY_IDS, FIRST_CLIENT_ID } from '../../sandbox/fixtures/agency'
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 /** The routes above the feed tab that a started app keeps at the bottom. */
 const above = async (page: Page) => (await routes(page)).filter((r) => r !== 'pages/index/index')
 const active = (page: Page) => screen(page)
@@ -156,7 +155,7 @@ test.describe('city agent dashboard', () => {
     expect((await sandbox.log('api/agent/team/lst')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
     // a member without a store: "暂无", and an empty store name in the link
     await rows(page).nth(2).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+    await expect.poll(() => topPage(page)).toEqual({
       route: 'pages/users/store-performance/index',
       options: { type: 'store', employeesId: '20003', storeName: '门店3' },
     })
@@ -245,7 +244,7 @@ test.describe('city agent dashboard', () => {
     await expect(table.nth(4)).toHaveText('40005佣金代理5查看详情')
     expect((await sandbox.waitForRequest('api/user/get_agent_list')).query).toMatchObject({ page: '1', limit: '100' })
     await table.nth(1).locator('[data-test="commission-link"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+    await expect.poll(() => topPage(page)).toEqual({
       route: 'pages/users/commission/index',
       options: { type: 'proxy', agentId: '40002' },
     })
@@ -535,7 +534,7 @@ test.describe("today's registrations and assigning", () => {
     expect((await routes(page)).at(-1)).toBe(list)
 
     await cards(page).nth(0).locator('[data-test="control-指派"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/assign-list/index', options: { id: '31000', company: '601' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/users/assign-list/index', options: { id: '31000', company: '601' } })
     const residents = active(page).locator('[data-test="resident"]')
     await expect(residents).toHaveCount(10)
     await residents.nth(0).locator('[data-test="choose"]').dblclick()
@@ -566,7 +565,7 @@ test.describe("today's registrations and assigning", () => {
     expect(await sandbox.log('api/agent/team/assign')).toHaveLength(0)
 
     await cards(page).nth(0).locator('[data-test="control-入职"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+    await expect.poll(() => topPage(page)).toEqual({
       route: 'pages/users/offline-entry/index',
       options: { phone: '13700000000', id: '44011320000101000X', store_id: '301' },
     })
@@ -792,7 +791,7 @@ test.describe("the resident agent's companies", () => {
     expect(await sandbox.log('api/agent/company_aux/list')).toHaveLength(2)
 
     await pending.first().click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/company-detail/index', options: { id: '7102' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/company-detail/index', options: { id: '7102' } })
     await expect(active(page).locator('[data-test="term"]')).toContainText('短期')
     await expect(active(page)).toContainText('短途物流有限公司')
   })
@@ -801,7 +800,7 @@ test.describe("the resident agent's companies", () => {
     await loginAs(page, 'residentAgent')
     await open(page, route)
     await active(page).locator('[data-test="agent-company"]').nth(1).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+    await expect.poll(() => topPage(page)).toEqual({
       route: 'pages/users/onsite-service-detail/agentCompany',
       options: { companyId: '602', name: '天河物流园' },
     })
@@ -813,13 +812,13 @@ test.describe("the resident agent's companies", () => {
     await expect(footer(page)).toHaveText('加载完成')
     await expect(rows.first()).toHaveText('工人130100审核中0')
     await active(page).locator('[data-test="open-入职审批"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/approval-entry/index', options: { companyId: '602' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/users/approval-entry/index', options: { companyId: '602' } })
     await sandbox.clearLog()
     await back(page)
     await expect.poll(async () => (await sandbox.log('api/agent/workers/lst')).map((r) => r.query.page)).toEqual(['1'])
     await back(page)
     await active(page).locator('[data-test="company"]').first().click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+    await expect.poll(() => topPage(page)).toEqual({
       route: 'pages/users/onsite-service-detail/company',
       options: { companyId: String(DIRECT_COMPANY_ID), name: '星河科技有限公司' },
     })
@@ -841,7 +840,7 @@ test.describe("a worker's employment", () => {
     await expect(active(page).locator('[data-test="agent-status"]')).toHaveText('入职状态：在职')
     await expect(active(page).locator('[data-test="company-card"]')).toContainText('星河科技有限公司')
     await active(page).locator('[data-test="agent-card"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/company-detail/agentCompanyWork', options: { company_id: '601', id: '84', status: '1' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/company-detail/agentCompanyWork', options: { company_id: '601', id: '84', status: '1' } })
     await expect(active(page).locator('[data-test="name"]')).toContainText('广州番禺电子厂')
     await expect(active(page).locator('[data-test="status"]')).toContainText('在职')
     await expect(active(page).locator('[data-test="job-card"]').first()).toBeVisible()
@@ -929,7 +928,7 @@ test.describe('performance and working-hours tables', () => {
     await expect(page.locator('.vk-page--active .vk-titlebar')).toContainText('门店数据统计')
     const ab = rows(page).filter({ hasText: 'A&B厂' })
     await ab.locator('[data-test="months"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/select-date/index', options: { companyId: '612', name: 'A&B厂', resident_id: '10006' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/users/select-date/index', options: { companyId: '612', name: 'A&B厂', resident_id: '10006' } })
     await active(page).locator('[data-test="month"]').first().click()
     await expect(page.locator('.vk-page--active .vk-titlebar')).toContainText('A&B厂2026-11月工时详情')
     await expect(active(page).locator('[data-test="total"]')).toHaveText(/^总工时 \d+$/)

@@ -1,9 +1,8 @@
 // The application object on the sandbox: notification clicks, launch links,
 // the version dialog and the chat socket.
-import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, roleFixture } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, roleFixture, routes } from './helpers'
 import type { Page } from '@playwright/test'
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const emit = (page: Page, name: string, ...payload: unknown[]) =>
   page.evaluate(({ name, payload }) => (window.__velkin as { events: { emit(n: string, ...p: unknown[]): void } }).events.emit(name, ...payload), { name, payload })
 

@@ -1,7 +1,7 @@
 // Certification: the hub by role and state, the details, and the personal,
 // enterprise and agent forms against the sandbox.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, waitForApp, currentPages, type RoleName } from './helpers'
+import { test, expect, loginAs, waitForApp, type RoleName, routes } from './helpers'
 import { TEST_SMS_CODE } from '../../sandbox/fixtures/accounts'
 import { certPicture } from '../../sandbox/fixtures/certification'
 
@@ -20,7 +20,6 @@ const DETAIL = {
 const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const toast = (page: Page) => page.locator('.vk-toast').last()
 const popup = (page: Page) => page.locator('.cert-popup')
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 
 async function open(page: Page, role: RoleName, route: string): Promise<Locator> {
   await loginAs(page, role)

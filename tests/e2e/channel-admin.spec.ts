@@ -1,7 +1,7 @@
 // Channel administration: member pickers, management, owner transfer,
 // dissolving, member and mute lists, names and channel notices.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, roleFixture, screen, toast, open, navigate, back, scrollToEnd } from './helpers'
+import { test, expect, loginAs, roleFixture, screen, toast, open, navigate, back, scrollToEnd, routes } from './helpers'
 import type { SandboxClient } from './helpers'
 import { CHANNEL_ADMIN_FIXTURE as F } from '../../sandbox/fixtures/channelAdmin'
 import { COMPANY_FRIENDS } from '../../sandbox/fixtures/friends'
@@ -12,7 +12,6 @@ const admin = roleFixture('cityAgent')
 const dialog = (page: Page) => page.locator('.vk-modal')
 const names = (page: Page) => screen(page).locator('[data-test="picker-name"]')
 const pickerRow = (page: Page, name: string) => screen(page).locator('[data-test="picker-row"]', { has: page.locator(`[data-test="picker-name"]:text-is("${name}")`) })
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const crowdName = (i: number) => `群友${String(i + 1).padStart(3, '0')}`
 const memberQueries = async (sandbox: SandboxClient) => (await sandbox.log('api/channel/channel_member_lst')).map((r) => [r.query.page, r.query.limit, r.query.status ?? null])
 

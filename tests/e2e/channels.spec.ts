@@ -2,7 +2,7 @@
 // talk floor, the channel list, channel information and leaving, and the
 // history search.
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, back, type RoleName, type SandboxClient } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, back, type RoleName, type SandboxClient, routes } from './helpers'
 import { expectLastTexts, hold, memberContext, texts, typeAndSend } from './helpers/chat'
 import { CHANNEL_FIXTURE as F } from '../../sandbox/fixtures/channels'
 
@@ -17,7 +17,6 @@ const CITY = 10003
 
 const member = (browser: Browser, role: RoleName) => memberContext(browser, test.info().parallelIndex, loginAs, role)
 const title = (page: Page) => page.locator('.vk-page--active .vk-titlebar .van-nav-bar__title')
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const socketUp = (sandbox: SandboxClient, id: number) => sandbox.waitForSocket((s) => s.memberId === id && s.open)
 
 async function sendByApi(page: Page, channel: number, content: string): Promise<void> {

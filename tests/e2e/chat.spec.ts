@@ -2,7 +2,7 @@
 // across a socket drop; the opening order, older pages, report, refused
 // partners, read marks at closing and labels in another zone.
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, type SandboxClient, type RoleName } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, type SandboxClient, type RoleName, routes } from './helpers'
 import { expectLastTexts, memberContext, texts, typeAndSend } from './helpers/chat'
 import { IM_FIXTURE, imMessagesBetween } from '../../sandbox/fixtures/im'
 import { PANYU_POIS } from '../../sandbox/fixtures/places'
@@ -12,7 +12,6 @@ const ORDINARY = 10001
 const COMPANY = 10002
 
 const toast = (page: Page) => page.locator('.vk-toast').last()
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const screen = (page: Page, route = CHAT) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const bubbles = (page: Page) => screen(page).locator('[data-test="chat-list"] .bubble-row')
 const title = (page: Page) => page.locator('.vk-page--active .vk-titlebar .van-nav-bar__title')

@@ -1,14 +1,13 @@
 // The nearby feed: the feed tab and its cards, the post detail with comments
 // and replies, reports and black-listing, and the member's own posts.
 import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp } from './helpers'
+import { test, expect, loginAs, installFakeBridge, waitForApp, routes, topPage } from './helpers'
 import { BEIJING_WGS84, PANYU_WGS84 } from '../../sandbox/fixtures/places'
 import { FEED_FIXTURE } from '../../sandbox/fixtures/feed'
 import { imMessagesBetween } from '../../sandbox/fixtures/im'
 
 const FEED = 'pages/index/index'
 const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text }).last()
 const cards = (page: Page, route = FEED) => screen(page, route).locator('[data-test="mood-card"]')
 const card = (page: Page, id: number, route = FEED) => screen(page, route).locator(`[data-test="mood-card"][data-id="${id}"]`)
@@ -259,7 +258,7 @@ test.describe('post detail', () => {
     await loginAs(page, 'ordinary')
     await openFeed(page)
     await openDetailFromFeed(page, FEED_FIXTURE.commentedPost)
-    expect((await currentPages(page)).at(-1)!.options).toEqual({ id: String(FEED_FIXTURE.commentedPost) })
+    expect((await topPage(page)).options).toEqual({ id: String(FEED_FIXTURE.commentedPost) })
     await expect(detail(page).locator('[data-test="comment-count"]')).toHaveText('3条评论')
     const first = detail(page).locator('[data-test="comment"][data-id="5001"]')
     await expect(first.locator('[data-test="comment-content"] img.vk-face')).toHaveCount(2)
@@ -347,7 +346,7 @@ test.describe('post detail', () => {
     // the head opens the author's page as "other", own posts too
     await win.locator('[data-choice="cancel"]').click()
     await detail(page).locator('[data-test="detail-author"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)!.options).toEqual({ type: 'other', member_id: '10001' })
+    await expect.poll(async () => (await topPage(page)).options).toEqual({ type: 'other', member_id: '10001' })
   })
 
   test('an id that is not an id loads nothing', async ({ page, sandbox }) => {
@@ -380,7 +379,7 @@ test.describe('reports', () => {
     await openFeed(page)
     await card(page, FEED_FIXTURE.singlePicturePost).locator('[data-test="mood-report"]').click()
     await screen(page, FEED).locator('[data-window="reportPopup"] [data-choice="detail"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: REPORT, options: { id: String(FEED_FIXTURE.singlePicturePost) } })
+    await expect.poll(() => topPage(page)).toEqual({ route: REPORT, options: { id: String(FEED_FIXTURE.singlePicturePost) } })
     const submit = screen(page, REPORT).locator('[data-test="report-submit"]')
     await submit.click()
     await expect(toast(page, '请输入举报原因')).toBeVisible()
@@ -741,7 +740,7 @@ test.describe('member home page', () => {
     await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), `/${HOME}?type=other&member_id=10003`)
     await expect(home(page).locator('[data-test="home-button"]')).toHaveText('聊天')
     await home(page).locator('[data-test="home-button"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: '10003' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/chats/index', options: { to_id: '10003' } })
   })
 
   test('a member id that is not an id asks nothing', async ({ page, sandbox }) => {
@@ -798,7 +797,7 @@ test.describe('collections', () => {
     await expect(mine(page).locator('[data-test="job-card"]')).toHaveCount(2)
     await expect(cardsOf()).toHaveCount(0)
     await mine(page).locator('[data-test="job-card"]').first().click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/job-details/index', options: { jobId: '2003', detailType: '0' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/job-details/index', options: { jobId: '2003', detailType: '0' } })
     const job = screen(page, 'pages/job-details/index')
     await expect(job.locator('[data-test="collect"]')).toHaveAttribute('data-state', '1')
     await job.locator('[data-test="collect"]').click()
@@ -826,7 +825,7 @@ test.describe('collections through the tender detail', () => {
     const detailOf = () => screen(page, 'pages/corporate-detail/index')
 
     await cardsOf().first().locator('[data-test="tender-title"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/corporate-detail/index', options: { servicesId: '7003' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/corporate-detail/index', options: { servicesId: '7003' } })
     await expect(detailOf().locator('[data-test="collect"]')).toBeVisible()
     await detailOf().locator('[data-test="collect"]').click()
     await expect(toast(page, '取消收藏')).toBeVisible()
@@ -836,7 +835,7 @@ test.describe('collections through the tender detail', () => {
     await expect(cardsOf()).toHaveCount(2)
 
     await cardsOf().nth(1).locator('[data-test="tender-title"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/corporate-detail/index', options: { servicesId: '7001' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/corporate-detail/index', options: { servicesId: '7001' } })
     await detailOf().locator('[data-test="collect"]').click()
     await expect(toast(page, '取消收藏')).toBeVisible()
     await detailOf().locator('[data-test="back"]').click()
@@ -878,6 +877,6 @@ test.describe('received shares and likes', () => {
     await expect.poll(() => routes(page)).toEqual([FEED, RECEIVED, 'pages/comments/index'])
     await back(page)
     await rows().nth(1).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/job-details/index', options: { jobId: String(FEED_FIXTURE.receivedJob), detailType: '1' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/job-details/index', options: { jobId: String(FEED_FIXTURE.receivedJob), detailType: '1' } })
   })
 })

@@ -1,11 +1,10 @@
 // Job details, the job form and the two pay screens.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, navigate, back, type FakeBridge, type SandboxClient, watchEvents, seenEvents } from './helpers'
+import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, type FakeBridge, type SandboxClient, watchEvents, seenEvents, routes, topPage } from './helpers'
 import { PAYMENTS_FIXTURE } from '../../sandbox/fixtures/payments'
 import { JOBS_FIXTURE } from '../../sandbox/fixtures/jobs'
 import { MARKET_FIXTURE } from '../../sandbox/fixtures/market'
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 
 const JOB_PAY = 'pages/job-pay/index'
 const DEPOSIT = 'pages/corporate-pay/index'
@@ -236,10 +235,10 @@ test.describe('job details', () => {
       { latitude: 22.94, longitude: 113.386, name: '广州市番禺区市桥街道', address: '020-848501' },
     ])
     await d.locator('[data-test="contact"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(JOBS_FIXTURE.publisher) } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/chats/index', options: { to_id: String(JOBS_FIXTURE.publisher) } })
     await back(page)
     await d.locator('[data-test="avatar"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/user-homepage/index', options: { type: 'other', member_id: String(JOBS_FIXTURE.recruiter) } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/users/user-homepage/index', options: { type: 'other', member_id: String(JOBS_FIXTURE.recruiter) } })
   })
 
   test('the publisher in the public view: no chat with itself, the apply button stays', async ({ page }) => {
@@ -487,15 +486,15 @@ test.describe('job form', () => {
     await fillInOrder(page, { cityAgent: false })
     await pickPicture(page, 'images', 'a.png')
     await screen(page, FORM).locator('[data-test="publish"]').dblclick()
-    await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe(JOB_PAY)
+    await expect.poll(async () => (await topPage(page)).route).toBe(JOB_PAY)
     const [release] = await sandbox.log('api/jobRecruitment/release_job')
-    const order = (await currentPages(page)).at(-1)!.options
+    const order = (await topPage(page)).options
     expect(order.work_type).toBe('1')
     expect(order.out_trade_no).toMatch(/^JR\d+$/)
     expect(release.body).toMatchObject({ work_type: '1', agent_company_id: '', salary_hour: '', min_salary: 3, max_salary: 4 })
     await back(page)
     await publish(page)
-    await expect.poll(async () => (await currentPages(page)).at(-1)?.options).toEqual(order)
+    await expect.poll(async () => (await topPage(page)).options).toEqual(order)
     expect(await sandbox.log('api/jobRecruitment/release_job')).toHaveLength(1)
   })
 
@@ -533,7 +532,7 @@ test.describe('job form', () => {
     await expect(f.locator('[data-test="tag"][data-id="6"]')).toHaveClass(/job-form__chip--on/)
     await f.locator('[data-test="sex-2"]').click()
     await publish(page)
-    await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe(JOB_PAY)
+    await expect.poll(async () => (await topPage(page)).route).toBe(JOB_PAY)
     const [release] = await sandbox.log('api/jobRecruitment/release_job')
     expect(release.body).toMatchObject({
       id: JOBS_FIXTURE.videoPost, member_id: JOBS_FIXTURE.publisher, company_id: 501, tags: '["五险一金"]', sex: 2, work_type: 1,

@@ -1,11 +1,10 @@
 // One member's road across the areas: log in by phone, the personal centre of
 // the new member, the certification hub and a form, the wallet, then log out.
 import type { Page } from '@playwright/test'
-import { test, expect, currentPages, waitForApp } from './helpers'
+import { test, expect, waitForApp, routes } from './helpers'
 import { TEST_SMS_CODE } from '../../sandbox/fixtures/accounts'
 
 const top = (page: Page) => page.locator('.vk-page--active')
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 
 test('a store agent logs in, looks around the personal centre and logs out', async ({ page, sandbox }) => {
   await page.goto('/#/pages/login/index')

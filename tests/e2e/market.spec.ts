@@ -1,12 +1,11 @@
 // The temp-work tab, the job filter, the job-type and company pickers and the platform profile.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, pullDown, type SandboxClient } from './helpers'
+import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, pullDown, type SandboxClient, routes, topPage } from './helpers'
 import { MARKET_FIXTURE } from '../../sandbox/fixtures/market'
 import { TENDER_FIXTURE } from '../../sandbox/fixtures/tenders'
 
 const TAB = 'pages/job-search/index3'
 const tab = (page: Page) => screen(page, TAB)
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 
 const listQuery = async (sandbox: SandboxClient) => (await sandbox.log('api/jobRecruitment/list')).map((r) => r.query)
 const cards = (page: Page) => tab(page).locator('[data-test="job-card"]')
@@ -85,7 +84,7 @@ test.describe('temp-work tab', () => {
     await bar(page, 'filter').click()
     const filter = screen(page, 'pages/job-filter/index')
     await expect(filter).toBeVisible()
-    expect((await currentPages(page)).at(-1)!.options).toEqual({ work_type: '0' })
+    expect((await topPage(page)).options).toEqual({ work_type: '0' })
     await expect(filter.locator('[data-test="filter-age"]')).toHaveText('请选择年龄')
     await expect(filter.locator('[data-test="filter-sex"].is-active')).toHaveText('不限')
     await expect(filter.locator('[data-test="filter-cost"].is-active')).toHaveCount(0)
@@ -156,7 +155,7 @@ test.describe('temp-work tab', () => {
     await expect.poll(async () => (await lastQuery(sandbox)).mid).toBe('10003')
     await tab(page).locator('[data-test="head-publish"]').click()
     await expect(screen(page, 'pages/job-announcement/index')).toBeVisible()
-    expect((await currentPages(page)).at(-1)!.options).toEqual({ work_type: '0' })
+    expect((await topPage(page)).options).toEqual({ work_type: '0' })
   })
 
   test('a store agent is refused; without is_open there is no publish icon', async ({ page, sandbox }) => {
@@ -194,7 +193,7 @@ test.describe('temp-work tab', () => {
     await expect(toast(page, '服务繁忙')).toBeVisible()
     expect(await routes(page)).toEqual([TAB])
     await tab(page).locator('[data-test="head-search"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/search-page/index', options: { type: 'jobSearch', work_type: '0' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/search-page/index', options: { type: 'jobSearch', work_type: '0' } })
   })
 
   test('jobAnnouncementDetail while another screen covers the tab reloads page 1', async ({ page, sandbox }) => {
@@ -214,7 +213,7 @@ test.describe('temp-work tab', () => {
     await open(page, TAB)
     await expect(cards(page)).toHaveCount(20)
     await cards(page).nth(1).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/job-details/index', options: { jobId: String(MARKET_FIXTURE.firstHourlyId + 1), detailType: '0' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/job-details/index', options: { jobId: String(MARKET_FIXTURE.firstHourlyId + 1), detailType: '0' } })
     await page.goBack()
     await expect(tab(page)).toBeVisible()
     await tab(page).locator('.van-swipe__indicator').nth(2).click().catch(() => {})
@@ -473,11 +472,11 @@ test.describe('direct-hire tab', () => {
     await dh(page).locator('[data-test="head-publish"]').click()
     await expect(toast(page, '当前身份不可以发布哦！').last()).toBeVisible()
     await dh(page).locator('[data-test="head-search"]').click()
-    await expect.poll(() => currentPages(page).then((p) => p.at(-1))).toEqual({ route: 'pages/search-page/index', options: { type: 'corporateServices' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/search-page/index', options: { type: 'corporateServices' } })
     await back(page)
     await dh(page).locator('[data-test="subtab-jobs"]').click()
     await dh(page).locator('[data-test="head-publish"]').click()
-    await expect.poll(() => currentPages(page).then((p) => p.at(-1))).toEqual({ route: 'pages/job-announcement/index', options: { work_type: '1' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/job-announcement/index', options: { work_type: '1' } })
   })
 })
 
@@ -570,7 +569,7 @@ test.describe('own job posts', () => {
     await expect.poll(async () => (await sandbox.log('api/jobRecruitment/on_off')).length).toBe(2)
 
     await rows.first().locator('[data-test="own-post-job"]').click()
-    await expect.poll(() => currentPages(page).then((p) => p.at(-1)!.options.detailType)).toBe('1')
+    await expect.poll(async () => (await topPage(page)).options.detailType).toBe('1')
     await back(page)
     await expect.poll(async () => (await ownQuery(sandbox)).length).toBe(2)
     expect((await ownQuery(sandbox))[1]).toMatchObject({ page: '1', state: '3' })

@@ -1,12 +1,11 @@
 // The messages tab, system and service notices, friends, friend requests and
 // the black list.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, roleFixture, screen, toast, open, back, scrollToEnd } from './helpers'
+import { test, expect, loginAs, currentPages, roleFixture, screen, toast, open, back, scrollToEnd, routes, topPage } from './helpers'
 import type { SandboxClient } from './helpers'
 import { TAB_CONVERSATIONS } from '../../sandbox/fixtures/conversations'
 import { PEOPLE } from '../../sandbox/fixtures/people'
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const tabBadge = (page: Page) => page.locator('[data-tab="1"] .van-badge')
 
 async function pullDown(page: Page): Promise<void> {
@@ -129,7 +128,7 @@ test.describe('messages tab', () => {
     await expect(screen(page, TAB).locator('[data-test="footer"]')).toHaveText('没有更多聊天信息啦')
     // the partner given as to_id (the member sent the last message) and as from_member_id
     await row(page, PEOPLE[2].nickname).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[2].id) } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[2].id) } })
     await expect.poll(async () => (await sandbox.log()).filter((r) => r.path.startsWith('api/im/setRead/')).length).toBeGreaterThan(0)
     await back(page)
     await expect.poll(() => counts(sandbox, [TAB_PATHS[0]])).toEqual([2])
@@ -139,7 +138,7 @@ test.describe('messages tab', () => {
     const list = log.filter((r) => r.path === TAB_PATHS[0]).at(-1)!
     expect(read.seq).toBeLessThan(list.seq)
     await row(page, PEOPLE[0].nickname).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[0].id) } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[0].id) } })
     await back(page)
     await expect.poll(() => counts(sandbox, [TAB_PATHS[0]])).toEqual([3])
 
@@ -272,10 +271,10 @@ test.describe('friends', () => {
 
     // a row opens the chat, the avatar the home page
     await friendRow(page, PEOPLE[2].nickname).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[2].id) } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/chats/index', options: { to_id: String(PEOPLE[2].id) } })
     await back(page)
     await friendRow(page, PEOPLE[2].nickname).locator('[data-test="row-avatar"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/user-homepage/index', options: { type: 'other', member_id: String(PEOPLE[2].id), to_member_id: String(company.id) } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/users/user-homepage/index', options: { type: 'other', member_id: String(PEOPLE[2].id), to_member_id: String(company.id) } })
     await back(page)
     await list.locator('[data-test="menu"]').click()
     await list.locator('[data-test="menu-entries"] button', { hasText: '黑名单' }).click()

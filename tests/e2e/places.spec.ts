@@ -2,14 +2,13 @@
 // chooser and the sandbox's region tree. The phone's position is Playwright's
 // geolocation: granted and set per test, or left ungranted (= denied).
 import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, loginAs, callApi, currentPages, waitForApp } from './helpers'
+import { test, expect, loginAs, callApi, waitForApp, routes } from './helpers'
 import { PANYU_POIS, PANYU_WGS84, BEIJING_WGS84 } from '../../sandbox/fixtures/places'
 
 const REGEO = 'api/amap/v3/geocode/regeo'
 const TIPS = 'api/amap/v3/assistant/inputtips'
 
 const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text })
 
 function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {

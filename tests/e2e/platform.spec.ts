@@ -3,10 +3,9 @@
 // dialogs that arrive while another is up, files that are not pictures, and a
 // reload in the middle of a flow.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, waitForApp } from './helpers'
+import { test, expect, loginAs, currentPages, waitForApp, routes } from './helpers'
 import { TEST_SMS_CODE } from '../../sandbox/fixtures/accounts'
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
 const dialog = (page: Page) => page.locator('.vk-modal')
 

@@ -1,6 +1,6 @@
 // The own resume, sent and received applications and the resume details.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, navigate, back, scrollToEnd } from './helpers'
+import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, routes, topPage } from './helpers'
 import { RESUMES_FIXTURE } from '../../sandbox/fixtures/resumes'
 import { JOBS_FIXTURE } from '../../sandbox/fixtures/jobs'
 
@@ -10,7 +10,6 @@ const AGENT_LIST = 'pages/users/resume-received/index'
 const COMPANY_LIST = 'pages/users/resume-received/index2'
 const DETAILS = 'pages/users/resume-details/index'
 const dialog = (page: Page) => page.locator('.vk-modal')
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 /** The feed at the bottom, then `url` on top. */
@@ -210,7 +209,7 @@ test.describe('application lists', () => {
     await expect(l.locator(`[data-test="received-row"][data-id="${RESUMES_FIXTURE.firstForResident + 7}"] [data-test="role"]`)).toHaveText('代理用户')
     await expect(l.locator(`[data-test="received-row"][data-id="${RESUMES_FIXTURE.firstForResident + 8}"] [data-test="role"]`)).toHaveText('普通用户')
     await first.locator('[data-test="job"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/job-details/index', options: { jobId: '2001', detailType: '0', work_type: '0' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/job-details/index', options: { jobId: '2001', detailType: '0', work_type: '0' } })
     await sandbox.clearLog()
     await back(page)
     await sandbox.waitForRequest('api/resume/received_list', (r) => r.query.page === '1')
@@ -224,8 +223,8 @@ test.describe('application lists', () => {
     const id = await unread.first().getAttribute('data-id')
     await sandbox.queue({ path: 'api/resume/set_read', envelope: { status: 500, msg: '记录失败' }, delay: 800 })
     await unread.first().locator('[data-test="applicant"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe(DETAILS)
-    const opened = (await currentPages(page)).at(-1)!.options
+    await expect.poll(async () => (await topPage(page)).route).toBe(DETAILS)
+    const opened = (await topPage(page)).options
     expect(opened).toMatchObject({ receiveId: id, isQiye: '1', receiveState: '0', memberId: '10001' })
     await expect(screen(page, DETAILS).locator('[data-test="call"]')).toBeVisible()
     await expect(screen(page, DETAILS).locator('[data-test="chat"], [data-test="entry"], [data-test="refuse"]')).toHaveCount(0)
@@ -250,10 +249,10 @@ test.describe('resume details', () => {
     await expect(d.locator('[data-test="experience"]')).toHaveText('2019-2022 电子厂焊工\n2022 至今 仓库管理')
     await expect(d.locator('[data-test="picture"]')).toHaveCount(2)
     await d.locator('[data-test="entry"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/users/online-entry/index', options: { receiveId: String(RESUMES_FIXTURE.firstForResident) } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/users/online-entry/index', options: { receiveId: String(RESUMES_FIXTURE.firstForResident) } })
     await back(page)
     await d.locator('[data-test="chat"]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'pages/chats/index', options: { to_id: '10001' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/chats/index', options: { to_id: '10001' } })
     await back(page)
     await d.locator('[data-test="refuse"]').click()
     await expect(dialog(page)).toContainText('确定要拒绝该用户办理入职?')

@@ -1,6 +1,6 @@
 // The shell on its own: tab bar, the API client's headers and answers, deep
 // addresses, and the sandbox harness itself (uploads, chat socket control).
-import { test, expect, loginAs, installFakeBridge, callApi, currentPages, waitForApp, roleFixture } from './helpers'
+import { test, expect, loginAs, installFakeBridge, callApi, currentPages, waitForApp, roleFixture, routes } from './helpers'
 
 // screens may toast on their own while they load; look for the one we expect
 const toast = (page: import('@playwright/test').Page, text?: string) => (text ? page.locator('.vk-toast', { hasText: text }) : page.locator('.vk-toast'))
@@ -21,7 +21,7 @@ test.describe('tab bar', () => {
       return { top: getComputedStyle(el).borderTopColor, hairline: after.content !== 'none' && after.borderTopWidth !== '0px' ? after.borderTopColor : null }
     })
     expect(borders).toEqual({ top: 'rgb(255, 255, 255)', hairline: null })
-    expect((await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(await routes(page)).toEqual(['pages/index/index'])
   })
 
   test('the launch picture stays up until the entry screen has been drawn', async ({ page }) => {
@@ -47,15 +47,15 @@ test.describe('tab bar', () => {
   test('a tab route cannot be opened on top of a screen; switching to it selects its tab', async ({ page }) => {
     await page.goto('/#/pages/users/set/index')
     await waitForApp(page)
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index', 'pages/users/set/index'])
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
     const errors: string[] = []
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
     const refused = await page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<{ ok: boolean }> }).navigateTo('/pages/user/index'))
     expect(refused.ok).toBe(false)
     expect(errors.some((e) => e.includes('pages/user/index'))).toBe(true)
-    expect((await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index', 'pages/users/set/index'])
+    expect(await routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
     await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/user/index'])
+    await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
     await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(4)).toHaveCSS('color', 'rgb(23, 115, 250)')
   })
 
@@ -66,10 +66,10 @@ test.describe('tab bar', () => {
     await items.nth(2).click()
     await expect(items.nth(2)).toHaveCSS('color', 'rgb(23, 115, 250)')
     await expect(items.nth(0)).toHaveCSS('color', 'rgb(196, 196, 196)')
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/job-search/index3'])
+    await expect.poll(() => routes(page)).toEqual(['pages/job-search/index3'])
     await items.nth(4).click()
     await expect(items.nth(4)).toHaveCSS('color', 'rgb(23, 115, 250)')
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/user/index'])
+    await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
   })
 })
 
@@ -121,13 +121,13 @@ test.describe('answers', () => {
     await page.goto('/')
     await waitForApp(page)
     await page.locator('.vk-tabbar .van-tabbar-item').nth(4).click()
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/user/index'])
+    await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
     await sandbox.queueEnvelope('api/share/put', { status: 206, msg: '登录已过期' })
     const res = await callApi(page, 'sharePut', { type: 0, article_id: 1 })
     const rejectedAt = Date.now()
     expect(res).toEqual({ ok: false, reason: '登录已过期' })
     await expect(toast(page, '请登录')).toBeVisible()
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route), { timeout: 4000 }).toEqual(['pages/login/index'])
+    await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/login/index'])
     expect(Date.now() - rejectedAt).toBeGreaterThanOrEqual(900)
     const stored = await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])
     expect(JSON.parse(stored[0]!)).toBe(token)
@@ -137,12 +137,12 @@ test.describe('answers', () => {
   test('an expired log-in while the log-in screen is on top: no toast, no restart, rejected', async ({ page, sandbox }) => {
     await page.goto('/#/pages/login/index')
     await waitForApp(page)
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/index'])
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index'])
     await sandbox.queueEnvelope('api/share/put', { status: 410001, msg: '' })
     expect(await callApi(page, 'sharePut', { type: 0, article_id: 1 })).toEqual({ ok: false, reason: '提交出错' })
     await page.waitForTimeout(1300)
     await expect(toast(page, '请登录')).toHaveCount(0)
-    expect((await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/index'])
+    expect(await routes(page)).toEqual(['pages/index/index', 'pages/login/index'])
   })
 
   test('with no network a request shows "请检查网络是否连接" and sends nothing', async ({ page, context, sandbox }) => {
@@ -194,7 +194,7 @@ test.describe('deep address', () => {
     await expect(bar.locator('.van-nav-bar__title')).toHaveText('设置')
     await expect(bar.locator('.van-nav-bar__title')).toHaveCSS('color', 'rgb(0, 0, 0)')
     await page.goBack()
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     await expect(page.locator('.vk-tabbar')).toBeVisible()
     await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(0)).toHaveCSS('color', 'rgb(23, 115, 250)')
   })
@@ -212,7 +212,7 @@ test.describe('deep address', () => {
         { route: 'pages/users/about-us/index', options: { from: 'link' } },
       ])
     await page.goBack()
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
   })
 
   for (const tab of [0, 3]) {
@@ -222,7 +222,7 @@ test.describe('deep address', () => {
       await waitForApp(page)
       if (tab) {
         await page.locator('.vk-tabbar .van-tabbar-item').nth(tab).click()
-        await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/corporate-services/index3'])
+        await expect.poll(() => routes(page)).toEqual(['pages/corporate-services/index3'])
       }
       await page.goBack()
       await expect(page).toHaveURL(/\/__sandbox\/health$/)

@@ -1,6 +1,6 @@
 // Tenders: the detail with its countdown, the tender form, own tenders, bids and bidders.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, watchEvents, seenEvents } from './helpers'
+import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, watchEvents, seenEvents, routes, topPage } from './helpers'
 import { TENDER_FIXTURE } from '../../sandbox/fixtures/tenders'
 
 const DETAIL = 'pages/corporate-detail/index'
@@ -8,8 +8,6 @@ const FORM = 'pages/corporate-announcement/index'
 const OWN = 'pages/users/my-service-information/index'
 const BIDS = 'pages/users/my-signed-service/index'
 const BIDDERS = 'pages/users/my-received-registration/index'
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const top = async (page: Page) => (await currentPages(page)).at(-1)!
 
 /** The app on the centre tab with the clock stopped at `at`; seconds since 1970 of `at` + `sec`. */
 async function frozenAt(page: Page, at: number): Promise<void> {
@@ -63,7 +61,7 @@ test.describe('tender detail', () => {
     await expect(other.locator('[data-test="contact"]')).toBeVisible()
     await expect(other.locator('[data-test="delete"]')).toHaveCount(0)
     await other.locator('[data-test="contact"]').click()
-    await expect.poll(() => top(page)).toMatchObject({ route: 'pages/chats/index', options: { to_id: String(TENDER_FIXTURE.othersMember) } })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/chats/index', options: { to_id: String(TENDER_FIXTURE.othersMember) } })
 
     await page.evaluate(() => localStorage.clear())
     await page.reload()
@@ -151,7 +149,7 @@ test.describe('tender detail', () => {
     await back(page)
     const fresh = await navigate(page, `${DETAIL}?servicesId=${TENDER_FIXTURE.fillerIds[0]}`)
     await fresh.locator('[data-test="bid"]').click()
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/corporate-pay/index', options: { type: 'detail', corporateId: String(TENDER_FIXTURE.fillerIds[0]), out_trade_no: `CT${TENDER_FIXTURE.fillerIds[0]}` } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/corporate-pay/index', options: { type: 'detail', corporateId: String(TENDER_FIXTURE.fillerIds[0]), out_trade_no: `CT${TENDER_FIXTURE.fillerIds[0]}` } })
   })
 })
 
@@ -196,7 +194,7 @@ test.describe('tender form', () => {
     await page.evaluate((p) => localStorage.setItem('corporateLocation', JSON.stringify(p)), PLACE)
     await f.locator('[data-test="agreement"]').click()
     await expect(screen(page, 'pages/protocol/index')).toBeVisible()
-    expect((await top(page)).options).toEqual({ type: '5' })
+    expect((await topPage(page)).options).toEqual({ type: '5' })
     await back(page)
     await expect(f.locator('[data-test="place"]')).toContainText('番禺广场')
     await submit()
@@ -227,7 +225,7 @@ test.describe('tender form', () => {
     expect(JSON.parse(String(body.address))).toEqual({ title: '番禺广场', desc: '广东省广州市番禺区市桥街道', longitude: '113.384129', latitude: '22.937244' })
     const images = JSON.parse(String(body.images)) as string[]
     expect(images).toHaveLength(2)
-    const deposit = await top(page)
+    const deposit = await topPage(page)
     expect(deposit.options).toEqual({ corporateId: expect.stringMatching(/^\d+$/), out_trade_no: expect.stringMatching(/^CT/) })
 
     // back and tap again: the same deposit, no second tender
@@ -235,7 +233,7 @@ test.describe('tender form', () => {
     await expect(screen(page, FORM)).toBeVisible()
     await submit()
     await expect(screen(page, 'pages/corporate-pay/index')).toBeVisible()
-    expect(await top(page)).toEqual(deposit)
+    expect(await topPage(page)).toEqual(deposit)
     expect(await sandbox.log('api/companyTender/put')).toHaveLength(1)
   })
 
@@ -284,10 +282,10 @@ test.describe('own tenders, bids and bidders', () => {
     await expect(countdown(7006)).toHaveText('2天3时4分4秒')
 
     await rows.filter({ hasText: '企业服务采购7006' }).locator('[data-test="tender-box"]').click()
-    await expect.poll(() => top(page)).toEqual({ route: DETAIL, options: { detailType: 'serviceInformation', servicesId: '7006' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: DETAIL, options: { detailType: 'serviceInformation', servicesId: '7006' } })
     await back(page)
     await rows.filter({ hasText: '企业服务采购7006' }).locator('[data-test="bidders"]').click()
-    await expect.poll(() => top(page)).toEqual({ route: BIDDERS, options: { servicesId: '7006' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: BIDDERS, options: { servicesId: '7006' } })
   })
 
   test('own bids: five, then "加载完成" after an empty page 2; the deposit and the detail', async ({ page, sandbox }) => {
@@ -306,10 +304,10 @@ test.describe('own tenders, bids and bidders', () => {
     await expect(rows.locator('[data-test="bid-state"]')).toHaveText(['未公开', '已公开', '未公开', '已公开', '未公开'])
     const first = rows.first()
     await first.locator('[data-test="deposit"]').click()
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/users/my-deposit/index', options: { marginId: String(TENDER_FIXTURE.othersId) } })
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/users/my-deposit/index', options: { marginId: String(TENDER_FIXTURE.othersId) } })
     await back(page)
     await first.locator('[data-test="tender-box"]').click()
-    await expect.poll(() => top(page)).toEqual({ route: DETAIL, options: { servicesId: String(TENDER_FIXTURE.othersId) } })
+    await expect.poll(() => topPage(page)).toEqual({ route: DETAIL, options: { servicesId: String(TENDER_FIXTURE.othersId) } })
   })
 
   test('bidders: labels, the question, one winner after the reload, "该用户已中标" on a second tap', async ({ page, sandbox }) => {

@@ -1,7 +1,7 @@
 // Personal centre, profile editing, wallet, withdrawal, bank picker, bills,
 // deposit, commissions and invitations.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, roleFixture, toast, screen, open, back } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, roleFixture, toast, screen, open, back, routes, topPage } from './helpers'
 import { WALLET_FIXTURE } from '../../sandbox/fixtures/wallet'
 import { COMPANY_UNREAD_IDS } from '../../sandbox/fixtures/im'
 import { TAB_UNREAD_IDS } from '../../sandbox/fixtures/conversations'
@@ -9,7 +9,6 @@ import { TAB_UNREAD_IDS } from '../../sandbox/fixtures/conversations'
 // the company member's unread private messages, across all their conversations
 const COMPANY_UNREAD = String(COMPANY_UNREAD_IDS.length + TAB_UNREAD_IDS.length)
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const titleBar = (page: Page) => page.locator('.vk-page--active .vk-titlebar')
 const entries = (page: Page) => page.locator('.vk-page--active [data-test="bill-entry"]')
 const footer = (page: Page) => page.locator('.vk-page--active [data-test="footer"]')
@@ -210,7 +209,7 @@ test.describe('personal centre', () => {
     })
     expect(below).toBe(true)
     await entry.click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
+    await expect.poll(() => topPage(page)).toEqual({
       route: 'pages/chats/index',
       options: { to_id: '1', nickname: 'Velkin客服', avatar: '/static/images/velkin-logo.png' },
     })

@@ -4,7 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { SandboxClient } from './sandbox'
 import { sandboxUrl } from './ports'
 import { memberRecord, roleFixture, type RoleName } from '../../../sandbox/fixtures/members'
-import type { MemberIdentity } from '../../../src/api/types/accounts'
+import type { Member, MemberIdentity } from '../../../src/api/types/accounts'
 
 export { expect }
 export { SandboxClient } from './sandbox'
@@ -30,11 +30,16 @@ export const test = base.extend<{ sandbox: SandboxClient }>({
 /**
  * Starts the page logged in as the seeded member of `role`: `token` and
  * `userInfo` are in local storage (JSON, as the app keeps them) before the app
- * starts. Done once per tab, so a log-out survives a reload.
+ * starts. Done once per tab, so a log-out survives a reload. `member` changes
+ * the stored record, e.g. a phone the server no longer has.
  */
-export async function loginAs(page: Page, role: RoleName | MemberIdentity): Promise<{ token: string; member: ReturnType<typeof memberRecord> }> {
+export async function loginAs(
+  page: Page,
+  role: RoleName | MemberIdentity,
+  opts: { member?: Partial<Omit<Member, 'id'>> } = {},
+): Promise<{ token: string; member: ReturnType<typeof memberRecord> }> {
   const f = roleFixture(role)
-  const member = memberRecord(f, sandboxUrl(test.info().parallelIndex))
+  const member = { ...memberRecord(f, sandboxUrl(test.info().parallelIndex)), ...opts.member }
   await page.addInitScript(
     ({ token, member }) => {
       if (sessionStorage.getItem('__velkinLoginAs')) return
@@ -62,13 +67,43 @@ export function callApi<T = unknown>(page: Page, method: string, ...args: unknow
   )
 }
 
+let presets = 0
+
+/** Values in local storage (as JSON) before the app starts, written once per tab. */
+export async function preset(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ mark, values }) => {
+      if (sessionStorage.getItem(mark)) return
+      sessionStorage.setItem(mark, '1')
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    { mark: `__velkinPreset${++presets}`, values },
+  )
+}
+
+/** A value the app keeps in local storage, parsed; '' when there is none. */
+export function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? '' : (JSON.parse(raw) as never)
+  }, key)
+}
+
 /** Routes and query options of the screen stack, bottom first. */
 export function currentPages(page: Page): Promise<Array<{ route: string; options: Record<string, string> }>> {
   return page.evaluate(() => (window.__velkin as { currentPages: () => Array<{ route: string; options: Record<string, string> }> }).currentPages())
 }
 
+/** The routes of the screen stack, bottom first. */
+export const routes = async (page: Page): Promise<string[]> => (await currentPages(page)).map((p) => p.route)
+
+/** The screen on top of the stack (the app always has one). */
+export const topPage = async (page: Page): Promise<{ route: string; options: Record<string, string> }> => (await currentPages(page)).at(-1)!
+
 /** Waits until the e2e seam is up (the app has started). */
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__velkin)
 }
-export { screen, toast, open, navigate, back, scrollToEnd, pullDown, watchEvents, seenEvents } from './screens'
+export { screen, toast, dialog, titleBar, footer, open, navigate, back, scrollToEnd, pullDown, emit, watchEvents, seenEvents } from './screens'
+export { PIXEL_PNG, pngFile, chooseFiles } from './files'
+export { placePhone } from './device'

@@ -103,6 +103,11 @@ export class SandboxClient {
     }
   }
 
+  /** Waits until the member has an open connection, and answers it. */
+  socketUp(memberId: number, timeout?: number): Promise<SocketInfo> {
+    return this.waitForSocket((s) => s.memberId === memberId && s.open, timeout)
+  }
+
   /** Sends a frame (a record gets `create_time` = now unless it has one) to the member's open sockets. */
   async push(memberId: number | string, frame: unknown): Promise<number> {
     return (await this.call<{ delivered: number }>('POST', 'sockets/push', { memberId, frame })).delivered

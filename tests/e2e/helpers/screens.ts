@@ -1,5 +1,5 @@
-// What the specs do with screens, once: find the shown screen or a toast,
-// open a route, push a screen, go back, and scroll a list to its end.
+// What the specs do with screens, once: find the shown screen, its parts, a
+// toast or a dialog, open a route, push a screen, go back, and scroll a list.
 import { expect, type Locator, type Page } from '@playwright/test'
 
 /** The shown screen; of that route when given (its path, without query). */
@@ -7,10 +7,24 @@ export function screen(page: Page, route?: string): Locator {
   return route === undefined ? page.locator('.vk-page--active') : page.locator(`.vk-page--active[data-route="${route.split('?')[0]}"]`)
 }
 
-/** The toast showing `text`; without a text, the latest toast. */
-export function toast(page: Page, text?: string): Locator {
-  return text === undefined ? page.locator('.vk-toast').last() : page.locator('.vk-toast', { hasText: text })
+/**
+ * The toast showing `text`; without a text, the latest toast. `newest: true`
+ * takes the latest of several with the text (one may still be fading out);
+ * `newest: false` without a text takes every toast, to count them.
+ */
+export function toast(page: Page, text?: string, opts: { newest?: boolean } = {}): Locator {
+  const all = text === undefined ? page.locator('.vk-toast') : page.locator('.vk-toast', { hasText: text })
+  return (opts.newest ?? text === undefined) ? all.last() : all
 }
+
+/** The app's modal dialog. */
+export const dialog = (page: Page): Locator => page.locator('.vk-modal')
+
+/** The title bar of the shown screen. */
+export const titleBar = (page: Page): Locator => page.locator('.vk-page--active .vk-titlebar')
+
+/** The list footer of the shown screen (of that route when given). */
+export const footer = (page: Page, route?: string): Locator => screen(page, route).locator('[data-test="footer"]')
 
 /** Starts the app at `route` (query allowed) and waits for its screen. */
 export async function open(page: Page, route: string): Promise<Locator> {
@@ -21,11 +35,15 @@ export async function open(page: Page, route: string): Promise<Locator> {
   return s
 }
 
-/** Pushes a screen as the app would (`navigateTo`) and waits for it. */
-export async function navigate(page: Page, url: string): Promise<Locator> {
+/**
+ * Pushes a screen as the app would (`navigateTo`) and waits for it; with
+ * `wait: false` only until the app has taken the push, for screens that
+ * turn the member away or that the test watches as they come up.
+ */
+export async function navigate(page: Page, url: string, opts: { wait?: boolean } = {}): Promise<Locator> {
   await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + url.replace(/^\//, ''))
   const s = screen(page, url.replace(/^\//, ''))
-  await expect(s).toBeVisible()
+  if (opts.wait ?? true) await expect(s).toBeVisible()
   return s
 }
 
@@ -45,8 +63,16 @@ export async function scrollToEnd(page: Page): Promise<void> {
   })
 }
 
-/** Drags the shown screen's content down far enough to start its pull-down. */
-export async function pullDown(page: Page): Promise<void> {
+/**
+ * Drags the shown screen's content down far enough to start its pull-down;
+ * `by: 'app'` starts it as the app's own call does, for what follows a refresh
+ * rather than the gesture.
+ */
+export async function pullDown(page: Page, opts: { by?: 'drag' | 'app' } = {}): Promise<void> {
+  if (opts.by === 'app') {
+    await page.evaluate(() => (window.__velkin as { pullDown: () => void }).pullDown())
+    return
+  }
   // a pull starts only at the top
   await screen(page).locator('.vk-scroll').evaluate((el) => {
     el.scrollTop = 0
@@ -63,6 +89,11 @@ export async function pullDown(page: Page): Promise<void> {
     }
     fire('touchend', 400)
   })
+}
+
+/** Emits an app-wide event, as a part of the app would. */
+export async function emit(page: Page, name: string, ...payload: unknown[]): Promise<void> {
+  await page.evaluate(({ name, payload }) => (window.__velkin as { events: { emit(n: string, ...p: unknown[]): void } }).events.emit(name, ...payload), { name, payload })
 }
 
 /** Records the payloads of app-wide events from now on; `seenEvents` reads them. */
