@@ -26,7 +26,10 @@ import type { Channel, ChannelInfo, ChannelMember, ChannelMemberDetail, ChannelN
 import type { BlackListEntry, ChatSummary, ContactPage, Friend, FriendCandidate, FriendRequest } from './types/contacts'
 import type { NoticePage, ServiceNotice, SystemNotice } from './types/notices'
 import type { AgentCompany, AgentCount, Company, CompanyAux, EmploymentRecord, LastPageAnswer, LedgerAnswer, LedgerSetting, MonthHours, MyWork, PendingCompany, ResidentAgent, ResidentCompanies, SavedId, TeamMember, TodayCounts, WageAdvance, WageRecord, WorkerRegistration, WorkerRegistrationRequest, WorkersAnswer, WorkMonth } from './types/agency'
-import type { CompanyTender, JobPage, JobType, MarkAnswer, PlatformProfile, RowsPage, TenderBid, TenderBidder, TenderPage, TenderPutAnswer } from './types/market'
+import type { BannerEntry, CollectAnswer, CompanyTender, JobPage, JobRecruitment, JobTag, JobType, MarkAnswer, PlatformProfile, RowsPage, TenderBid, TenderBidder, TenderPage, TenderPutAnswer } from './types/market'
+import type { NearStores, ReleaseJobAnswer, ResumeCheck, ShelfState } from './types/jobs'
+import type { PayNotifyAnswer, PayOrderAnswer, ReleaseMoney } from './types/payments'
+import type { ApplicationPage, Resume, ResumeApprove } from './types/resumes'
 
 type Id = number | string
 
@@ -101,10 +104,10 @@ export const endpoints = {
   getBrokeragePrice: { method: 'GET', path: 'api/user_bill/get_brokerage_price', answer: shape<BrokeragePrice>() },
   withdrawPut: { method: 'POST', path: 'api/withdraw/put' },
   // Job and tender market
-  apiAgentStoreNear: { method: 'GET', path: 'api/agent/store/near' },
-  collectionPut: { method: 'POST', path: 'api/collection/put' },
+  apiAgentStoreNear: { method: 'GET', path: 'api/agent/store/near', answer: shape<NearStores>() },
+  collectionPut: { method: 'POST', path: 'api/collection/put', answer: shape<CollectAnswer>() },
   getVelkinDetail: { method: 'GET', path: 'api/CompanySetting/get', answer: shape<PlatformProfile | null>() },
-  castTender: { method: 'POST', path: 'api/companyTender/cast_tender' },
+  castTender: { method: 'POST', path: 'api/companyTender/cast_tender', answer: shape<unknown>() },
   castTenderLst: { method: 'GET', path: 'api/companyTender/cast_tender_lst', answer: shape<RowsPage<TenderBid>>() },
   companyTenderDel: { method: 'POST', path: 'api/companyTender/delete', answer: shape<unknown>() },
   companyTenderFind: { method: 'GET', path: 'api/companyTender/find', answer: shape<CompanyTender | null>() },
@@ -113,30 +116,30 @@ export const endpoints = {
   markMember: { method: 'POST', path: 'api/companyTender/mark_member', answer: shape<MarkAnswer>() },
   companyTenderPut: { method: 'POST', path: 'api/companyTender/put', answer: shape<TenderPutAnswer>() },
   receivedLst: { method: 'GET', path: 'api/companyTender/received_lst', answer: shape<RowsPage<TenderBidder>>() },
-  tagGet: { method: 'GET', path: 'api/config/tag_get' },
-  castResume: { method: 'POST', path: 'api/jobRecruitment/cast_resume' },
-  jobRecruitmentDel: { method: 'POST', path: 'api/jobRecruitment/del' },
-  jobRecruitmentFind: { method: 'GET', path: 'api/jobRecruitment/find' },
-  getAdvertisment: { method: 'GET', path: 'api/jobRecruitment/get_advertisment' },
-  getReleaseMoney: { method: 'GET', path: 'api/jobRecruitment/get_release_money' },
+  tagGet: { method: 'GET', path: 'api/config/tag_get', answer: shape<JobTag[]>() },
+  castResume: { method: 'POST', path: 'api/jobRecruitment/cast_resume', answer: shape<unknown>() },
+  jobRecruitmentDel: { method: 'POST', path: 'api/jobRecruitment/del', answer: shape<unknown>() },
+  jobRecruitmentFind: { method: 'GET', path: 'api/jobRecruitment/find', answer: shape<JobRecruitment>() },
+  getAdvertisment: { method: 'GET', path: 'api/jobRecruitment/get_advertisment', answer: shape<BannerEntry[]>() },
+  getReleaseMoney: { method: 'GET', path: 'api/jobRecruitment/get_release_money', answer: shape<ReleaseMoney>() },
   jobRecruitmentList: { method: 'GET', path: 'api/jobRecruitment/list', answer: shape<JobPage>() },
-  jobRecruitmentState: { method: 'GET', path: 'api/jobRecruitment/on_off' },
-  releaseJob: { method: 'POST', path: 'api/jobRecruitment/release_job' },
-  payAlipay: { method: 'POST', path: 'api/pay/ali_pay' },
-  castTenderPay: { method: 'POST', path: 'api/pay/cast_tender_pay' },
-  jobRecrultmentPay: { method: 'POST', path: 'api/pay/job_recrultment_pay' },
-  payNotify: { method: 'GET', path: 'api/pay/notify' },
-  releaseTenderPay: { method: 'POST', path: 'api/pay/release_tender_pay' },
-  apiResumeCheck: { method: 'GET', path: 'api/resume/check' },
-  apiResumeCompanyReceivedList: { method: 'GET', path: 'api/resume/company_received_list' },
-  resumeDeal: { method: 'POST', path: 'api/resume/deal' },
-  resumeFind: { method: 'GET', path: 'api/resume/find' },
-  apiResumeGetApprove: { method: 'GET', path: 'api/resume/get_approve' },
+  jobRecruitmentState: { method: 'GET', path: 'api/jobRecruitment/on_off', answer: shape<ShelfState>() },
+  releaseJob: { method: 'POST', path: 'api/jobRecruitment/release_job', answer: shape<ReleaseJobAnswer>() },
+  payAlipay: { method: 'POST', path: 'api/pay/ali_pay', answer: shape<unknown>() },
+  castTenderPay: { method: 'POST', path: 'api/pay/cast_tender_pay', answer: shape<PayOrderAnswer>() },
+  jobRecrultmentPay: { method: 'POST', path: 'api/pay/job_recrultment_pay', answer: shape<PayOrderAnswer>() },
+  payNotify: { method: 'GET', path: 'api/pay/notify', answer: shape<PayNotifyAnswer>() },
+  releaseTenderPay: { method: 'POST', path: 'api/pay/release_tender_pay', answer: shape<PayOrderAnswer>() },
+  apiResumeCheck: { method: 'GET', path: 'api/resume/check', answer: shape<ResumeCheck>() },
+  apiResumeCompanyReceivedList: { method: 'GET', path: 'api/resume/company_received_list', answer: shape<ApplicationPage>() },
+  resumeDeal: { method: 'POST', path: 'api/resume/deal', answer: shape<unknown>() },
+  resumeFind: { method: 'GET', path: 'api/resume/find', answer: shape<Resume | null>() },
+  apiResumeGetApprove: { method: 'GET', path: 'api/resume/get_approve', answer: shape<ResumeApprove>() },
   resumeJobLst: { method: 'GET', path: 'api/resume/jobType_lst', answer: shape<JobType[]>() },
-  apiResumeMyList: { method: 'GET', path: 'api/resume/my_list' },
-  resumePut: { method: 'POST', path: 'api/resume/put' },
-  resumeReceivedLst: { method: 'GET', path: 'api/resume/received_list' },
-  apiResumeSetRead: { method: 'POST', path: 'api/resume/set_read' },
+  apiResumeMyList: { method: 'GET', path: 'api/resume/my_list', answer: shape<ApplicationPage>() },
+  resumePut: { method: 'POST', path: 'api/resume/put', answer: shape<unknown>() },
+  resumeReceivedLst: { method: 'GET', path: 'api/resume/received_list', answer: shape<ApplicationPage>() },
+  apiResumeSetRead: { method: 'POST', path: 'api/resume/set_read', answer: shape<unknown>() },
   // Messaging
   apiChannelAbandon: { method: 'POST', path: 'api/channel/abandon' },
   apiChannelAbandonUser: { method: 'POST', path: 'api/channel/abandon_user' },

@@ -11,7 +11,7 @@
 // - `showAtOnce` shows the wanted state before the answer.
 // - `toast` says "收藏成功" or "取消收藏", as the answer has it.
 import { $api } from '@/api/client'
-import type { CollectAnswer, CollectionType } from '@/api/types/market'
+import type { CollectionType } from '@/api/types/market'
 import { showToast } from '@/platform/ui'
 import { isRecord } from '@/utils/guards'
 import { isSet } from '@/utils/market'
@@ -47,7 +47,7 @@ export function useCollect<Row extends Collectable>(target: RowTarget<Row>, opts
     const wanted = wantedCollection(row)
     const fields: Record<string, unknown> = { type: opts.type, article_id: row.id }
     if (opts.sendState) fields.collection = wanted
-    const answer = await $api.collectionPut<CollectAnswer>(fields)
+    const answer = await $api.collectionPut(fields)
     if (!isRecord(answer)) return undefined
     if (opts.toast) showToast(isSet(answer.is_collection) ? COLLECTED : UNCOLLECTED)
     return { is_collection: answer.is_collection, collection_qty: answer.collection_qty } as Partial<Row>

@@ -37,7 +37,7 @@ export function useTabSideData(bannerType: 0 | 1, opts: SideDataOptions = {}) {
 
   function loadBanner(): void {
     const fields = opts.bannerLimit === undefined ? { type: bannerType } : { type: bannerType, limit: opts.bannerLimit }
-    $api.getAdvertisment<unknown>(fields).then(
+    $api.getAdvertisment(fields).then(
       (answer) => {
         const rows = pageRows<BannerEntry>(answer)
         if (opts.onBanner) opts.onBanner(rows)

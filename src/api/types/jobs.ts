@@ -20,6 +20,14 @@ export interface NearStore {
   phone?: string
 }
 
+/** `data` of `apiAgentStoreNear`: the stores as a bare list, or a page of them. */
+export type NearStores = NearStore[] | { data?: NearStore[] }
+
+/** `data` of `jobRecruitmentState`: the post's shelf state after the switch. */
+export interface ShelfState {
+  state: number
+}
+
 /** `data` of `releaseJob`. */
 export interface ReleaseJobAnswer {
   out_trade_no?: string | number

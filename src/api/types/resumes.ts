@@ -40,6 +40,11 @@ export interface ResumeApprove {
   birthday_date?: string
 }
 
+/** A page of applications: the sent list's and both received lists'. */
+export interface ApplicationPage {
+  data?: JobApplication[]
+}
+
 /** An application as the sent and received lists show it. */
 export interface JobApplication {
   id: Id
