@@ -3,6 +3,7 @@
 // screen share them.
 import { buildUrl } from '@/platform/pages/url'
 import type { DeepLinkType, NoticeModule, PushClickPayload } from '@/api/types/app'
+import type { RoutePath } from './routes'
 
 /** Ids from outside (a notification, a launch link) must look like this before use. */
 export const ID_PATTERN = /^[0-9A-Za-z_-]+$/
@@ -15,7 +16,7 @@ export function isSafeId(v: unknown): boolean {
 export const LAUNCH_LINK_MARKER = 'launchLink'
 
 interface NoticeTarget {
-  route: string
+  route: RoutePath
   /** the code passes `link_id` as the company id */
   company?: boolean
 }

@@ -15,9 +15,8 @@ import type { RegionNode } from '@/api/types/places'
 import { regionNames } from '@/data/regions'
 import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { navigateTo } from '@/platform/pages/stack'
 import { onHide, onLoad, onShow } from '@/platform/pages/hooks'
-import { buildUrl } from '@/platform/pages/url'
+import { open } from '@/app/navigate'
 import { storage } from '@/platform/storage'
 import { getMember } from '@/session/session'
 import { phoneText } from '@/utils/validate'
@@ -33,7 +32,6 @@ export type SubmitEndpoint = 'approvePut' | 'companyPut' | 'agentPut'
 export const BIND_PHONE_TEXT = '绑定手机号'
 export const RELOAD_FAILED_TEXT = '认证已提交，认证状态加载失败'
 export const RELOAD_TEXT = '重新加载'
-export const BIND_PHONE_ROUTE = 'pages/users/bind-phone/index'
 
 /** What a form's checks and request are built from. */
 export interface FormSnapshot<F, P extends string> {
@@ -186,7 +184,7 @@ export function useCertificationForm<F extends Record<string, string | number>, 
     if (!to) {
       // no phone to send to: the member binds one first
       // and comes back here with what was typed and picked
-      void navigateTo(buildUrl(BIND_PHONE_ROUTE, { id: userInfo.value?.id ?? '', back: 1 }))
+      void open('pages/users/bind-phone/index', { id: userInfo.value?.id ?? '', back: 1 })
       return
     }
     await sms.send(to)

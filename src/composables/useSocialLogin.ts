@@ -2,7 +2,7 @@
 // ids for a member, and sends an account without a phone to the binding screen.
 import { $api } from '@/api/client'
 import type { Member, MemberWithToken, ThirdLoginType } from '@/api/types/accounts'
-import { buildUrl, navigateTo } from '@/platform/pages'
+import { open } from '@/app/navigate'
 import { SocialLoginUnavailable, socialLogin } from '@/platform/social-login'
 import type { SocialProvider } from '@/platform/bridge'
 import { showToast } from '@/platform/ui'
@@ -60,7 +60,7 @@ export function useSocialLogin(o: SocialLoginOptions) {
       // no phone yet: the binding screen completes this log-in and names the
       // account itself; an earlier member's bearer must not go with it
       forgetToken()
-      const nav = await navigateTo(buildUrl('/pages/users/bind-phone/index', { thirdLoginId: answer.id }))
+      const nav = await open('pages/users/bind-phone/index', { thirdLoginId: answer.id })
       if (!nav.ok) lock.release()
       return
     }

@@ -7,8 +7,9 @@
 import * as events from '@/platform/events'
 import { showToast } from '@/platform/ui'
 import { navigateTo, onStackChange, reLaunch, topPage, type NavResult } from '@/platform/pages/stack'
+import type { RoutePath } from '@/app/routes'
 
-export const LOGIN_PAGE = 'pages/login/index'
+export const LOGIN_PAGE: RoutePath = 'pages/login/index'
 export const LOGIN_DELAY_MS = 1000
 
 let latched = false

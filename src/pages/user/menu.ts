@@ -1,12 +1,13 @@
 // What the personal centre offers each role: badge, tiles and sections.
 import { IDENTITY_LABELS, type MemberIdentity } from '@/api/types/accounts'
 import { normaliseIdentity } from '@/session/session'
+import type { RoutePath } from '@/app/navigate'
 
 export interface MenuEntry {
   key: string
   label: string
   /** route opened on top of the tab */
-  route: string
+  route: RoutePath
   query?: Record<string, string>
   /** roles admitted; others get the refusal toast and stay */
   guard?: readonly MemberIdentity[]

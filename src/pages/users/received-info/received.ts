@@ -2,12 +2,12 @@
 // order mood post, job post (the publisher's own view), tender.
 import type { ReceivedEntry } from '@/api/types/feed'
 import { isSet } from '@/utils/market'
+import { routeUrl } from '@/app/navigate'
 
 export function receivedTarget(row: ReceivedEntry): string | null {
-  const id = (v: unknown) => encodeURIComponent(String(v))
-  if (isSet(row.md_id)) return `/pages/comments/index?id=${id(row.md_id)}`
-  if (isSet(row.jr_id)) return `/pages/job-details/index?jobId=${id(row.jr_id)}&detailType=1`
-  if (isSet(row.ct_id)) return `/pages/corporate-detail/index?servicesId=${id(row.ct_id)}`
+  if (isSet(row.md_id)) return routeUrl('pages/comments/index', { id: String(row.md_id) })
+  if (isSet(row.jr_id)) return routeUrl('pages/job-details/index', { jobId: String(row.jr_id), detailType: 1 })
+  if (isSet(row.ct_id)) return routeUrl('pages/corporate-detail/index', { servicesId: String(row.ct_id) })
   return null
 }
 
