@@ -10,7 +10,7 @@ declare module '@/platform/events' {
     webSocketClose: [code?: number]
     /** send one frame on the open socket */
     webSocketSendMsg: [frame: unknown]
-    /** a frame that passed the socket's checks */
+    /** a frame that passed the socket's check, typed by its kind */
     chat: [frame: ChatFrame]
     /** the socket opened (again) and sent its login frame: fetch what may have been missed */
     chatSocketOpen: []

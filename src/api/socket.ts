@@ -1,14 +1,15 @@
 // The chat socket link: one WebSocket per logged-in member. It presents the
 // token in a login frame on every opening, pings every 5 s while open, and
-// broadcasts each fresh frame as the app-wide event `chat`. After an error or
-// an unexpected close it reconnects with back-off; a deliberate close is final.
+// broadcasts each frame that passes its check as the app-wide event `chat`.
+// After an error or an unexpected close it reconnects with back-off; a
+// deliberate close is final.
 import { connectSocket, type SocketTask } from '@/platform/socket'
 import * as events from '@/platform/events'
 import { storage } from '@/platform/storage'
 import type { ChatFrame, SocketLoginFrame } from './types/app'
+import { checkFrame } from './frames'
 
 export const PING_MS = 5000
-export const FRESH_SECONDS = 30
 /** a link that stayed open this long (or brought a frame) counts as working again */
 export const STABLE_MS = 10000
 const BACKOFF_MAX_S = 30
@@ -19,16 +20,7 @@ export function backoffDelay(attempt: number): number {
   return Math.min(BACKOFF_MAX_S, 2 ** Math.min(n, 5)) * 1000
 }
 
-function frameSeconds(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(v)) return Number(v)
-  return NaN
-}
-
-/**
- * The frame to broadcast, or null: "ping", text that is not a JSON record, and
- * frames without a usable `create_time` or older than 30 s are dropped.
- */
+/** The frame to broadcast, or null: "ping", text that is not a JSON record, and what `checkFrame` drops. */
 export function acceptFrame(data: string, nowMs: number = Date.now()): ChatFrame | null {
   if (data === 'ping') return null
   let frame: unknown
@@ -37,10 +29,7 @@ export function acceptFrame(data: string, nowMs: number = Date.now()): ChatFrame
   } catch {
     return null
   }
-  if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return null
-  const t = frameSeconds((frame as ChatFrame).create_time)
-  const age = nowMs / 1000 - t
-  return Number.isFinite(age) && age <= FRESH_SECONDS ? (frame as ChatFrame) : null
+  return checkFrame(frame, nowMs)
 }
 
 /** The socket address: the API base's host and port, ws(s) after its scheme. */

@@ -130,7 +130,7 @@ describe('application object', () => {
     app.foreground()
     app.foreground()
     for (const name of ['webSocketOpen', 'webSocketClose', 'webSocketSendMsg', 'chat'] as const) expect(events.listenerCount(name)).toBe(1)
-    events.emit('chat', { channel_type: 1, type: 2, content: 'https://cdn.example/v.mp3' })
+    events.emit('chat', { channel_type: 1, type: 2, content: 'https://cdn.example/v.mp3', create_time: 100 })
     expect(h.played).toEqual(['https://cdn.example/v.mp3'])
   })
 
@@ -139,17 +139,17 @@ describe('application object', () => {
     events.on('chat', mine)
     app.foreground()
     app.foreground()
-    events.emit('chat', {})
+    events.emit('chat', { create_time: 100 })
     expect(mine).toHaveBeenCalledTimes(1)
   })
 
   it.each([
-    [{ channel_type: '1', type: '2', content: 'http://cdn.example/a.mp3' }, true],
-    [{ channel_type: 2, type: 2, content: 'https://cdn.example/a.mp3' }, false],
-    [{ type: 2, content: 'https://cdn.example/a.mp3' }, false],
-    [{ channel_type: 1, type: 0, content: 'https://cdn.example/a.mp3' }, false],
-    [{ channel_type: 1, type: 2, content: 'javascript:alert(1)' }, false],
-    [{ channel_type: 1, type: 2, content: '' }, false],
+    [{ channel_type: '1', type: '2', content: 'http://cdn.example/a.mp3', create_time: 100 }, true],
+    [{ channel_type: 2, type: 2, content: 'https://cdn.example/a.mp3', create_time: 100 }, false],
+    [{ type: 2, content: 'https://cdn.example/a.mp3', create_time: 100 }, false],
+    [{ channel_type: 1, type: 0, content: 'https://cdn.example/a.mp3', create_time: 100 }, false],
+    [{ channel_type: 1, type: 2, content: 'javascript:alert(1)', create_time: 100 }, false],
+    [{ channel_type: 1, type: 2, content: '', create_time: 100 }, false],
   ])('intercom frame %j played: %s', (frame, played) => {
     app.foreground()
     events.emit('chat', frame)

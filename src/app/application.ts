@@ -21,7 +21,7 @@ import { createAudioPlayer, type AudioPlayer } from '@/platform/media'
 import { deviceType } from '@/platform/device'
 import { $api } from '@/api/client'
 import { Socket, socketUrl } from '@/api/socket'
-import type { ChatFrame, VersionInfo } from '@/api/types/app'
+import type { ChannelFrame, ChatFrame, VersionInfo } from '@/api/types/app'
 import { settings } from './config'
 import './events'
 import { deepLinkUrl, isNewerVersion, noticeModuleUrl, parsePushPayload } from './routing'
@@ -33,7 +33,7 @@ export const LAUNCH_ARGS_DELAY_MS = 10
 export const PLAYED_MEMORY = 200
 
 /** One clip: by its `id`, else by sender, time and content (frames may carry no id). */
-export function clipKey(frame: ChatFrame): string {
+export function clipKey(frame: ChannelFrame): string {
   const id = frame.id
   if (id !== undefined && id !== null && id !== '') return 'id:' + String(id)
   return ['f', frame.member_id, frame.create_time, frame.content].map((v) => String(v ?? '')).join('|')
@@ -184,7 +184,7 @@ export class Application {
   }
 
   /** Whether the clip is new; remembers it. */
-  private firstTime(frame: ChatFrame): boolean {
+  private firstTime(frame: ChannelFrame): boolean {
     const key = clipKey(frame)
     if (this.playedSet.has(key)) return false
     this.playedSet.add(key)
@@ -198,13 +198,13 @@ export class Application {
    * clip once; the channel's own intercom screen, while open, plays them itself.
    */
   playIntercom(frame: ChatFrame): void {
-    if (!frame || typeof frame !== 'object') return
+    if (frame.message_type !== undefined || frame.channel_type === undefined) return
     if (!isOne(frame.channel_type)) return
     if (frame.type !== 2 && frame.type !== '2') return
     if (!isHttpUrl(frame.content)) return
     if (!this.firstTime(frame)) return
     const channel = frame.chat_channel_id
-    if (channel !== undefined && channel !== null && this.intercomScreens.has(String(channel))) return
+    if (channel !== undefined && this.intercomScreens.has(String(channel))) return
     this.player ??= createAudioPlayer()
     this.player.stop()
     this.player.play(frame.content)

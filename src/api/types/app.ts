@@ -1,4 +1,5 @@
 // Records the application object, the chat socket link and the share flow read.
+import type { MessageMember, PlaceContent } from './messaging'
 
 /** `data` of `apiVersionCheck`. */
 export interface VersionInfo {
@@ -22,19 +23,54 @@ export type NoticeModule = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 
 export type DeepLinkType = 'job' | 'mood' | 'corporate' | 'resume'
 
-/** A frame of the chat socket, as broadcast with the app-wide event `chat`. */
-export interface ChatFrame {
+type FrameId = number | string
+
+/** Fields a frame of any kind may carry. */
+type FrameFields = {
   /** seconds since 1970, a number or a text of digits */
-  create_time?: number | string
-  /** 1 intercom channel, 2 text group, absent in private chats */
-  channel_type?: number | string
-  /** 0 text, 1 picture, 2 voice, 3 place, 5 talk-floor signal */
+  create_time: number | string
+  id?: FrameId
+  /** `MessageType`, as a number or a text */
   type?: number | string
-  content?: string
-  /** the link's own frames: "login", "ping"; the server's friend-request cue (type 3): "apply_friend" */
-  message_type?: string
-  [k: string]: unknown
+  /** text, a URL, or a place as an array */
+  content?: string | PlaceContent | null
 }
+
+/**
+ * A server notice outside the conversations, named by `message_type`: the
+ * friend-request cue "apply_friend" (type 3). The link's own "login" and
+ * "ping" never reach the listeners.
+ */
+export type NoticeFrame = FrameFields & { message_type: string }
+
+/** A message of a channel, an intercom floor signal (type 5) or mute notice ("abandon"), to each member's sockets. */
+export type ChannelFrame = FrameFields & {
+  message_type?: undefined
+  /** 1 intercom channel, 2 text group */
+  channel_type: number | string
+  chat_channel_id?: FrameId
+  /** the sender */
+  member_id?: FrameId
+  member?: MessageMember | null
+  media_long?: number | string
+}
+
+/** A private message, to the sockets of both members; without `from_id` it belongs to no conversation. */
+export type PrivateFrame = FrameFields & {
+  message_type?: undefined
+  channel_type?: undefined
+  chat_channel_id?: undefined
+  from_id?: FrameId
+  to_id?: FrameId
+  long?: number | string
+}
+
+/**
+ * A checked frame of the chat socket, as broadcast with the app-wide event
+ * `chat`: a notice when it has a `message_type`, else a channel frame when it
+ * has a `channel_type`, else a private one.
+ */
+export type ChatFrame = NoticeFrame | ChannelFrame | PrivateFrame
 
 /** Sent on every opening of the chat socket. */
 export interface SocketLoginFrame {

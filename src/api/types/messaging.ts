@@ -1,7 +1,5 @@
 // Records of the conversation screens: one message record for the private
 // history, the channel history, send answers and socket frames.
-import type { ChatFrame } from './app'
-
 type Id = number | string
 
 /**
@@ -35,7 +33,7 @@ export interface MessageMember {
  * `member_id`, `member`, `chat_channel_id` and `media_long`. `create_time` is a
  * date-time text in history rows and send answers, Unix seconds in frames.
  */
-export interface ChatMessage extends Omit<ChatFrame, 'type' | 'content'> {
+export interface ChatMessage {
   id?: Id
   from_id?: Id
   to_id?: Id
@@ -52,8 +50,9 @@ export interface ChatMessage extends Omit<ChatFrame, 'type' | 'content'> {
   /** length of a channel voice clip in whole seconds; on a floor signal the talk counter */
   media_long?: number | string
   create_time?: number | string
-  /** the socket's own frames: "login" or "ping" */
+  /** frames only: a server notice, never a message */
   message_type?: string
+  [k: string]: unknown
 }
 
 /** A row of a conversation list: the message with its time and label, worked out once. */

@@ -5,6 +5,7 @@
 // `reFresh` on the screen below when going back, and the home icon.
 import { ref, shallowRef, type Ref } from 'vue'
 import { $api } from '@/api/client'
+import type { ChannelFrame } from '@/api/types/app'
 import type { ChannelMemberDetail } from '@/api/types/channels'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
 import { ID_PATTERN } from '@/app/routing'
@@ -21,7 +22,7 @@ import { PAGE_SIZE, useConversation, type ScrollHandle } from './useConversation
 export interface ChannelConversationOptions {
   channelType: 1 | 2
   /** a frame of this channel; by default it is merged */
-  onFrame?: (frame: ChatMessage) => void
+  onFrame?: (frame: ChannelFrame) => void
   /** which messages the list keeps */
   accept?: (msg: ChatMessage) => boolean
   visible?: (row: MessageRow) => boolean
@@ -76,10 +77,9 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
   useAppEvent(
     'chat',
     (frame) => {
-      const f = frame as ChatMessage
-      if (!isChannelFrame(f, channelId.value, opts.channelType)) return
-      if (opts.onFrame) opts.onFrame(f)
-      else conversation.mergeNewest([f])
+      if (!isChannelFrame(frame, channelId.value, opts.channelType)) return
+      if (opts.onFrame) opts.onFrame(frame)
+      else conversation.mergeNewest([frame])
     },
     { while: 'open' },
   )

@@ -16,7 +16,8 @@ export function checkPartner(toId: unknown, me: unknown): PartnerCheck {
 
 /** A message between the member and the partner, in either direction (also from another phone of the member). */
 export function isPairMessage(msg: ChatMessage, me: unknown, partner: string): boolean {
-  if (msg.message_type === 'login' || msg.message_type === 'ping') return false
+  // a frame with a `message_type` is a notice, and channel frames belong to their channel
+  if (msg.message_type !== undefined) return false
   if (msg.chat_channel_id !== undefined || msg.channel_type !== undefined) return false
   const from = String(msg.from_id ?? '')
   const to = String(msg.to_id ?? '')

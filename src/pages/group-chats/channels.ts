@@ -1,5 +1,5 @@
 // Decisions of the channel screens, kept apart from their drawing.
-import type { ChatMessage } from '@/api/types/messaging'
+import type { ChannelFrame, ChatFrame } from '@/api/types/app'
 import type { Channel, ChannelMember } from '@/api/types/channels'
 import type { RoutePath } from '@/app/navigate'
 
@@ -13,10 +13,10 @@ export function channelRoute(c: Pick<Channel, 'channel_type'>): RoutePath {
 /**
  * The channel whose counter a frame raises on the channel list, or null: only
  * messages of types 0 to 3 that others sent (no floor signals, no mute
- * notices, none of the socket's own frames, none of the member's own).
+ * notices, none of the member's own).
  */
-export function countedChannel(frame: ChatMessage, me: unknown): string | null {
-  if (frame.message_type !== undefined) return null
+export function countedChannel(frame: ChatFrame, me: unknown): string | null {
+  if (frame.message_type !== undefined || frame.channel_type === undefined) return null
   if (!['0', '1', '2', '3'].includes(str(frame.type))) return null
   const channel = str(frame.chat_channel_id)
   if (channel === '') return null
@@ -46,9 +46,9 @@ export function mayCreateChannel(identity: unknown): boolean {
   return identity === 1 || identity === 2
 }
 
-/** A frame of this channel screen: its channel and type, none of the socket's own frames. */
-export function isChannelFrame(frame: ChatMessage, channelId: string, channelType: 1 | 2): boolean {
-  if (frame.message_type !== undefined) return false
+/** A frame of this channel screen: its channel and type. */
+export function isChannelFrame(frame: ChatFrame, channelId: string, channelType: 1 | 2): frame is ChannelFrame {
+  if (frame.message_type !== undefined || frame.channel_type === undefined) return false
   return str(frame.chat_channel_id) === channelId && str(frame.channel_type) === String(channelType)
 }
 

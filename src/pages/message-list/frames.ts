@@ -1,9 +1,9 @@
-// What a chat frame means to the messages tab. The link's own frames mean
-// nothing; a private frame patches the conversation of its partner (the
-// member's own message from another device only moves the preview); a channel
-// frame only recounts the channels; any frame of type 3 recounts the requests.
+// What a chat frame means to the messages tab. A private frame patches the
+// conversation of its partner (the member's own message from another device
+// only moves the preview); a channel frame only recounts the channels; any
+// frame of type 3 recounts the requests.
 import type { ChatFrame } from '@/api/types/app'
-import { cuesFriendRequests, isLinkFrame } from '@/utils/frameCues'
+import { cuesFriendRequests } from '@/utils/frameCues'
 
 /** the badge poll while a member is logged in */
 export const POLL_MS = 3000
@@ -28,17 +28,14 @@ function present(v: unknown): boolean {
 }
 
 export function tabFrameAction(frame: ChatFrame, me: string | number): TabFrameAction {
-  if (isLinkFrame(frame)) return NOTHING
-  const kind = frame.message_type
-  const type = present(frame.type) ? String(frame.type) : ''
   const requests = cuesFriendRequests(frame)
-  if (present(frame.chat_channel_id)) return { badge: false, channels: true, requests }
-  if (present(frame.from_id) && !present(kind)) {
-    const own = String(frame.from_id) === String(me)
-    const partner = own ? frame.to_id : frame.from_id
-    if (!present(partner)) return { ...NOTHING, requests }
-    const content = typeof frame.content === 'string' ? frame.content : present(frame.content) ? JSON.stringify(frame.content) : ''
-    return { row: { partner: String(partner), content, own, type }, badge: !own, channels: false, requests }
-  }
-  return { ...NOTHING, requests }
+  if (frame.message_type !== undefined) return { ...NOTHING, requests }
+  if (frame.channel_type !== undefined) return present(frame.chat_channel_id) ? { badge: false, channels: true, requests } : { ...NOTHING, requests }
+  if (!present(frame.from_id)) return { ...NOTHING, requests }
+  const own = String(frame.from_id) === String(me)
+  const partner = own ? frame.to_id : frame.from_id
+  if (!present(partner)) return { ...NOTHING, requests }
+  const content = typeof frame.content === 'string' ? frame.content : present(frame.content) ? JSON.stringify(frame.content) : ''
+  const type = present(frame.type) ? String(frame.type) : ''
+  return { row: { partner: String(partner), content, own, type }, badge: !own, channels: false, requests }
 }
