@@ -18,7 +18,7 @@
 import type { LoginAnswer, Member, MemberCompany, MemberWithToken, PhoneCheck, ServerConfig } from './types/accounts'
 import type { ShareCount, ShareType, VersionInfo } from './types/app'
 import type { Certification } from './types/certification'
-import type { CollectionPage, LikeAnswer, MoodPostAnswer, ReceivedPage } from './types/feed'
+import type { CollectionPage, CommentPage, CommentReply, LikeAnswer, MoodPostAnswer, ReceivedPage } from './types/feed'
 import type { RegionNode } from './types/places'
 import type { BillAnswer, BrokeragePrice, InvitationPage, TenderMoney, UnreadCount } from './types/wallet'
 import type { ChatLogAnswer, ChatMessage } from './types/messaging'
@@ -195,20 +195,20 @@ export const endpoints = {
   apiSystemNoticeSetRead: { method: 'POST', path: 'api/system_notice/set_read', answer: shape<unknown>() },
   // Nearby feed
   collectionLst: { method: 'GET', path: 'api/collection/lst', answer: shape<CollectionPage>() },
-  apiAdCommentDel: { method: 'POST', path: 'api/comment/del' },
-  commentGet: { method: 'GET', path: 'api/comment/get' },
-  commentPushAllRead: { method: 'POST', path: 'api/comment/push_all_read' },
-  commentPushLst: { method: 'GET', path: 'api/comment/push_lst' },
-  commentPut: { method: 'POST', path: 'api/comment/put' },
+  apiAdCommentDel: { method: 'POST', path: 'api/comment/del', answer: shape<unknown>() },
+  commentGet: { method: 'GET', path: 'api/comment/get', answer: shape<CommentPage>(), fields: shape<PageFields & { article_id: Id; comment_id: Id }>() },
+  commentPushAllRead: { method: 'POST', path: 'api/comment/push_all_read', answer: shape<unknown>() },
+  commentPushLst: { method: 'GET', path: 'api/comment/push_lst', answer: shape<unknown>() },
+  commentPut: { method: 'POST', path: 'api/comment/put', answer: shape<CommentReply | null>() },
   likeLst: { method: 'GET', path: 'api/like/lst', answer: shape<ReceivedPage>() },
   likePut: { method: 'POST', path: 'api/like/put', answer: shape<LikeAnswer>() },
-  loginUpdateInfo: { method: 'POST', path: 'api/member/login_update_info' },
-  moodDel: { method: 'POST', path: 'api/mood/del' },
+  loginUpdateInfo: { method: 'POST', path: 'api/member/login_update_info', answer: shape<unknown>() },
+  moodDel: { method: 'POST', path: 'api/mood/del', answer: shape<unknown>() },
   moodFind: { method: 'GET', path: 'api/mood/find', answer: shape<MoodPostAnswer | null>() },
-  memberPutBlack: { method: 'PUT', path: 'api/mood/', pathFields: ['id'] },
+  memberPutBlack: { method: 'PUT', path: 'api/mood/', pathFields: ['id'], answer: shape<unknown>() },
   moodLst: { method: 'GET', path: 'api/mood/lst', answer: shape<MoodPostAnswer[]>() },
-  moodPut: { method: 'POST', path: 'api/mood/put' },
-  reportPut: { method: 'POST', path: 'api/report/put' },
+  moodPut: { method: 'POST', path: 'api/mood/put', answer: shape<SavedId>() },
+  reportPut: { method: 'POST', path: 'api/report/put', answer: shape<unknown>() },
   shareLst: { method: 'GET', path: 'api/share/lst', answer: shape<ReceivedPage>() },
   // Labour agency operations
   delCompany: { method: 'DELETE', path: 'api/agent/company/delete/', pathFields: ['id'], answer: shape<unknown>() },

@@ -1,6 +1,6 @@
 // What the pop-up windows answer: a window answers only by an app-wide event.
 import type { MediaChoice, ShareChoice } from '@/api/types/app'
-import type { FriendRequestNote, ReplyPage, ReportChoice } from '@/api/types/feed'
+import type { FriendRequestNote, CommentPage, ReportChoice } from '@/api/types/feed'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -13,7 +13,7 @@ declare module '@/platform/events' {
     /** the feed head's add button */
     releaseBtn: [payload?: Record<string, never>]
     /** the replies the comments pop-up shows (sent to it) */
-    commentsPopupReply: [page: ReplyPage]
+    commentsPopupReply: [page: CommentPage]
     /** the reply written in the comments pop-up */
     commentReplyBtnAll: [text: string]
     /** the keep pop-up: 1 keep the unfinished post, 0 discard it */

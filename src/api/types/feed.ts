@@ -64,22 +64,30 @@ export interface Comment extends CommentReply {
   comment_data?: CommentReply[]
 }
 
-/** `commentGet` with an empty `comment_id`: the post's comments. */
+/**
+ * `commentGet`. With an empty `comment_id`: the post's comments, each with its
+ * replies, and `comment_qty`; with a comment's id: its replies (comments
+ * without replies of their own), their `total` and the replied comment.
+ */
 export interface CommentPage {
   data?: Comment[]
   comment_qty?: number
-  [field: string]: unknown
-}
-
-/** `commentGet` with a comment's id: its replies and the replied comment. */
-export interface ReplyPage {
   total?: number
   first_comment_avatar?: string
   first_comment_nickname?: string
   first_comment_content?: string
   first_comment_create_time?: string
-  data?: CommentReply[]
   [field: string]: unknown
+}
+
+/** A notice of a comment on the member's post or a reply to its comment. */
+export interface CommentNotice {
+  id: Id
+  is_read?: number
+  content?: string
+  message_type_text?: string
+  link_reply_info?: { avatar?: string; nickname?: string; create_time?: string }
+  link_main_info?: { id?: Id; article_id?: Id; desc?: string; content?: string }
 }
 
 /** The `type` of a report: a chat partner or a mood post. */
