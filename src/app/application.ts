@@ -35,7 +35,7 @@ export const PLAYED_MEMORY = 200
 /** One clip: by its `id`, else by sender, time and content (frames may carry no id). */
 export function clipKey(frame: ChannelFrame): string {
   const id = frame.id
-  if (id !== undefined && id !== null && id !== '') return 'id:' + String(id)
+  if (id !== undefined && id !== '') return 'id:' + String(id)
   return ['f', frame.member_id, frame.create_time, frame.content].map((v) => String(v ?? '')).join('|')
 }
 
