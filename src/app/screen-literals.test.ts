@@ -30,6 +30,14 @@ function hits(files: Source[], pattern: RegExp): string[] {
 }
 
 const screens = sources(DIRS)
+const drawn = sources(['pages', 'components', 'popups'])
+
+/** The theme's colours by value ("#1773fa" -> "brand"), and every variable it sets. */
+const themeText = readFileSync(join(SRC, 'app/theme.css'), 'utf8')
+const themeColours = new Map([...themeText.matchAll(/--vk-([\w-]+):\s*(#[0-9a-f]{6})\b/gi)].map((m) => [m[2].toLowerCase(), m[1]]))
+const themeNames = new Set([...themeText.matchAll(/--vk-([\w-]+):/g)].map((m) => m[1]))
+
+const longHex = (h: string) => (h.length === 4 ? '#' + [...h.slice(1)].map((c) => c + c).join('') : h).toLowerCase()
 
 describe('screens name routes only through the typed helpers', () => {
   it.each([
@@ -48,5 +56,33 @@ describe('screens name routes only through the typed helpers', () => {
       ),
     )
     expect(unknown).toEqual([])
+  })
+})
+
+describe('screens take their colours from the theme', () => {
+  it('the brand blue is never written as hex', () => {
+    expect(hits(drawn, /#1773fa\b/i)).toEqual([])
+  })
+
+  it('no colour the theme names is written as hex (white text and marks may stay white)', () => {
+    const named = drawn.flatMap(({ file, lines }) =>
+      lines.flatMap((line, i) =>
+        [...line.matchAll(/#(?:[0-9a-f]{6}|[0-9a-f]{3})\b/gi)]
+          .map((m) => longHex(m[0]))
+          .filter((h) => h !== '#ffffff' && themeColours.has(h))
+          .map((h) => `${file}:${i + 1}: ${h} is var(--vk-${themeColours.get(h)})`),
+      ),
+    )
+    expect(named).toEqual([])
+  })
+
+  it('every theme variable a screen reads is one the theme sets', () => {
+    // an unset variable shows its fallback, or nothing, whatever the theme says
+    const unset = drawn.flatMap(({ file, lines }) =>
+      lines.flatMap((line, i) =>
+        [...line.matchAll(/var\(--vk-([\w-]+)/g)].filter((m) => m[1] !== 'rpx' && !themeNames.has(m[1])).map((m) => `${file}:${i + 1}: --vk-${m[1]}`),
+      ),
+    )
+    expect(unset).toEqual([])
   })
 })
