@@ -1,7 +1,7 @@
 // Certification: the hub by role and state, the details, and the personal,
 // enterprise and agent forms against the sandbox.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, waitForApp, type RoleName, routes } from './helpers'
+import { test, expect, loginAs, type RoleName, routes, screen, toast, dialog, open, pickPicture } from './helpers'
 import { TEST_SMS_CODE } from '../../sandbox/fixtures/accounts'
 import { certPicture } from '../../sandbox/fixtures/certification'
 
@@ -17,34 +17,12 @@ const DETAIL = {
   agent: 'pages/my-certifications/agent-certification-detail/index',
 }
 
-const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.vk-toast').last()
 const popup = (page: Page) => page.locator('.cert-popup')
 
-async function open(page: Page, role: RoleName, route: string): Promise<Locator> {
+/** The member of `role` opens `route`. */
+async function openAs(page: Page, role: RoleName, route: string): Promise<Locator> {
   await loginAs(page, role)
-  await page.goto('/#/' + route)
-  await waitForApp(page)
-  const s = screen(page, route)
-  await expect(s).toBeVisible()
-  return s
-}
-
-/** A small PNG whose bytes differ by `n`, so each upload is a file of its own. */
-function pngFile(name: string) {
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  )
-  return { name, mimeType: 'image/png', buffer: png }
-}
-
-/** Taps a picture frame and picks a file in the chooser it opens. */
-async function pick(page: Page, frame: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await frame.click()
-  await (await chooser).setFiles(pngFile(name))
-  await expect(frame.locator('img')).toHaveAttribute('src', /^blob:/)
+  return open(page, route)
 }
 
 async function sendCode(page: Page, s: Locator): Promise<void> {
@@ -61,19 +39,19 @@ function uploadedNames(log: Array<{ body: unknown }>): string[] {
 
 test.describe('certification hub', () => {
   test('rows follow the role', async ({ page }) => {
-    const s = await open(page, 'ordinary', HUB)
+    const s = await openAs(page, 'ordinary', HUB)
     await expect(s.locator('.van-cell')).toHaveText(['个人实名认证', '企业认证', '代理商认证'])
   })
 
   test('a city agent sees only the note', async ({ page, sandbox }) => {
-    const s = await open(page, 'cityAgent', HUB)
+    const s = await openAs(page, 'cityAgent', HUB)
     await expect(s.getByText('当前身份是城市代理，不需要任何的认证哦！')).toBeVisible()
     await expect(s.locator('.van-cell')).toHaveCount(0)
     expect(await sandbox.log('api/approve/find')).toHaveLength(0)
   })
 
   test('a store agent gets the agent detail of the store without asking for a request', async ({ page, sandbox }) => {
-    const s = await open(page, 'storeAgent', HUB)
+    const s = await openAs(page, 'storeAgent', HUB)
     await page.evaluate(() => localStorage.setItem('store_id', JSON.stringify(302)))
     await expect(s.locator('.van-cell')).toHaveText(['代理商认证'])
     await s.getByText('代理商认证').click()
@@ -89,7 +67,7 @@ test.describe('certification hub', () => {
   })
 
   test('an agent without a stored store id sends no store request', async ({ page, sandbox }) => {
-    const d = await open(page, 'financeAgent', DETAIL.agent)
+    const d = await openAs(page, 'financeAgent', DETAIL.agent)
     await expect(d.locator('.van-cell__title')).toHaveText(['法人姓名:', '身份证号:', '联系方式:', '公司名称:', '当前岗位:', '是否法人:', '认证时间:'])
     await expect(d.locator('.van-cell__value').nth(5)).toHaveText('是')
     await page.waitForTimeout(300)
@@ -98,7 +76,7 @@ test.describe('certification hub', () => {
   })
 
   test('routes by state: approved opens the detail, rejected and pending the form with its pop-up', async ({ page, sandbox }) => {
-    const s = await open(page, 'company', HUB)
+    const s = await openAs(page, 'company', HUB)
     await s.getByText('个人实名认证').click()
     const personal = screen(page, DETAIL.personal)
     await expect(personal).toBeVisible()
@@ -132,7 +110,7 @@ test.describe('certification hub', () => {
 
   test('an ordinary user with an approved agent request gets the detail with all ten rows', async ({ page, sandbox }) => {
     await sandbox.seed({ certifications: [{ id: 7002, state: 1 }] })
-    const s = await open(page, 'ordinary', HUB)
+    const s = await openAs(page, 'ordinary', HUB)
     await s.getByText('代理商认证').click()
     const d = screen(page, DETAIL.agent)
     await expect(d.locator('.van-cell__value')).toHaveText(['李代理', '44011319900101123X', '13800000001', '番禺人力资源服务部', '经理', '否', '2024-05-06 10:20:30'])
@@ -142,7 +120,7 @@ test.describe('certification hub', () => {
   test('the enterprise detail reads "短期" until its answer, and "长期" for a long-term request', async ({ page, sandbox }) => {
     await sandbox.seed({ certifications: [{ id: 7004, range: 0 }] })
     await sandbox.queue({ path: 'api/approve/find', delay: 1500 })
-    const d = await open(page, 'company', DETAIL.enterprise)
+    const d = await openAs(page, 'company', DETAIL.enterprise)
     const values = d.locator('.van-cell__value')
     await expect(values).toHaveText(['', '', '短期', '', '', '', ''])
     await expect(values.nth(2)).toHaveText('长期')
@@ -150,7 +128,7 @@ test.describe('certification hub', () => {
   })
 
   test('a failed request opens nothing', async ({ page, sandbox }) => {
-    const s = await open(page, 'ordinary', HUB)
+    const s = await openAs(page, 'ordinary', HUB)
     const before = await routes(page)
     await sandbox.queueEnvelope('api/approve/find', { status: 400, msg: '服务繁忙' })
     await s.getByText('企业认证').click()
@@ -163,7 +141,7 @@ test.describe('certification hub', () => {
 
 test.describe('personal certification', () => {
   test('from an empty form to a pending request', async ({ page, sandbox }) => {
-    const hub = await open(page, 'ordinary', HUB)
+    const hub = await openAs(page, 'ordinary', HUB)
     await hub.getByText('个人实名认证').click()
     const s = screen(page, FORM.personal)
     await expect(s).toBeVisible()
@@ -182,8 +160,8 @@ test.describe('personal certification', () => {
     await expect(toast(page)).toHaveText('请上传身份证头像页')
 
     // the emblem side first: the upload still goes portrait side first
-    await pick(page, frame(s, '身份证国徽页'), 'back.png')
-    await pick(page, frame(s, '身份证头像页'), 'front.png')
+    await pickPicture(frame(s, '身份证国徽页'), 'back.png')
+    await pickPicture(frame(s, '身份证头像页'), 'front.png')
     await sendCode(page, s)
     await s.getByRole('checkbox', { name: '同意协议' }).click()
     await submit.click()
@@ -212,11 +190,11 @@ test.describe('personal certification', () => {
   })
 
   test('a wrong code keeps the form; the retry uploads nothing again', async ({ page, sandbox }) => {
-    const s = await open(page, 'ordinary', FORM.personal)
+    const s = await openAs(page, 'ordinary', FORM.personal)
     await s.getByPlaceholder('请输入你的姓名').fill('王小明')
     await s.getByPlaceholder('请输入你的身份证号').fill('110105194912310021')
-    await pick(page, frame(s, '身份证头像页'), 'a.png')
-    await pick(page, frame(s, '身份证国徽页'), 'b.png')
+    await pickPicture(frame(s, '身份证头像页'), 'a.png')
+    await pickPicture(frame(s, '身份证国徽页'), 'b.png')
     await s.getByRole('button', { name: '获取验证码' }).click()
     await expect(toast(page)).toHaveText('短信发送成功')
     await s.getByPlaceholder('请输入验证码').fill('0000')
@@ -234,14 +212,8 @@ test.describe('personal certification', () => {
     expect((puts[1].body as Record<string, string>).id_card_positive).toBe((puts[0].body as Record<string, string>).id_card_positive)
   })
   test('without a phone the code block has no heading or phone line, and its button leads to phone binding', async ({ page, sandbox }) => {
-    await loginAs(page, 'ordinary')
-    await page.addInitScript(() => {
-      const member = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as Record<string, unknown>
-      localStorage.setItem('userInfo', JSON.stringify({ ...member, phone: '' }))
-    })
-    await page.goto('/#/' + FORM.personal)
-    await waitForApp(page)
-    const s = screen(page, FORM.personal)
+    await loginAs(page, 'ordinary', { member: { phone: '' } })
+    const s = await open(page, FORM.personal)
     await expect(s.getByPlaceholder('请输入验证码')).toBeVisible()
     await expect(s.getByText('输入短信验证码')).toHaveCount(0)
     await expect(s.getByText(/验证码会发送到/)).toHaveCount(0)
@@ -252,18 +224,10 @@ test.describe('personal certification', () => {
 
   test('binding a phone from the form comes back to it with what was typed and picked', async ({ page, sandbox }) => {
     await sandbox.seed({ members: [{ id: 10001, phone: '' }] })
-    await loginAs(page, 'ordinary')
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('__nophone')) return
-      sessionStorage.setItem('__nophone', '1')
-      const member = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as Record<string, unknown>
-      localStorage.setItem('userInfo', JSON.stringify({ ...member, phone: '' }))
-    })
-    await page.goto('/#/' + FORM.personal)
-    await waitForApp(page)
-    const s = screen(page, FORM.personal)
+    await loginAs(page, 'ordinary', { member: { phone: '' } })
+    const s = await open(page, FORM.personal)
     await s.getByPlaceholder('请输入你的姓名').fill('王小明')
-    await pick(page, frame(s, '身份证头像页'), 'front.png')
+    await pickPicture(frame(s, '身份证头像页'), 'front.png')
     await s.getByRole('button', { name: '绑定手机号' }).click()
     const bind = screen(page, 'pages/users/bind-phone/index')
     await expect(bind).toBeVisible()
@@ -282,7 +246,7 @@ test.describe('personal certification', () => {
 
 test.describe('enterprise certification', () => {
   test('a rejected request is re-filed without new pictures', async ({ page, sandbox }) => {
-    const hub = await open(page, 'ordinary', HUB)
+    const hub = await openAs(page, 'ordinary', HUB)
     await hub.getByText('企业认证').click()
     const s = screen(page, FORM.enterprise)
     await expect(popup(page)).toContainText('失败原因：身份证照片不清晰')
@@ -327,7 +291,7 @@ test.describe('enterprise certification', () => {
   })
 
   test('a new form: credit code, region picker and optional ID photos', async ({ page, sandbox }) => {
-    const s = await open(page, 'cityAgent', FORM.enterprise)
+    const s = await openAs(page, 'cityAgent', FORM.enterprise)
     const submit = s.getByRole('button', { name: '认证', exact: true })
     await s.getByPlaceholder('请输入公司/企业名称').fill('云帆科技')
     await s.getByPlaceholder('请输入统一社会信用代码或注册号').fill('440101000123456')
@@ -348,8 +312,8 @@ test.describe('enterprise certification', () => {
     await s.getByRole('radio', { name: '短期' }).click()
     await submit.click()
     await expect(toast(page)).toHaveText('请上传营业执照')
-    await pick(page, s.locator('.cert-section').filter({ hasText: '企业logo上传' }).getByRole('button'), 'logo.png')
-    await pick(page, s.locator('.cert-section').filter({ hasText: '营业执照上传' }).getByRole('button'), 'licence.png')
+    await pickPicture(s.locator('.cert-section').filter({ hasText: '企业logo上传' }).getByRole('button'), 'logo.png')
+    await pickPicture(s.locator('.cert-section').filter({ hasText: '营业执照上传' }).getByRole('button'), 'licence.png')
     await sendCode(page, s)
     await submit.click()
     await expect(popup(page)).toContainText('认证提交成功')
@@ -361,7 +325,7 @@ test.describe('enterprise certification', () => {
 
   test('a pop-up whose answer comes while another screen covers the form waits for the form', async ({ page, sandbox }) => {
     await sandbox.queue({ path: 'api/approve/find', delay: 800 })
-    const s = await open(page, 'ordinary', FORM.enterprise)
+    const s = await openAs(page, 'ordinary', FORM.enterprise)
     const answered = page.waitForResponse((r) => r.url().includes('api/approve/find'))
     await s.getByRole('button', { name: '《用户协议》' }).click()
     await expect(screen(page, 'pages/protocol/index')).toBeVisible()
@@ -374,7 +338,7 @@ test.describe('enterprise certification', () => {
   })
 
   test('an approved request is shown but cannot be filed again', async ({ page, sandbox }) => {
-    const s = await open(page, 'company', FORM.enterprise)
+    const s = await openAs(page, 'company', FORM.enterprise)
     await expect(popup(page).getByRole('button', { name: '我知道了' })).toBeVisible()
     await expect(popup(page).locator('p')).toHaveCount(0)
     await popup(page).getByRole('button', { name: '我知道了' }).click()
@@ -396,7 +360,7 @@ test.describe('enterprise certification', () => {
   })
 
   test('a filing whose reload fails says so and offers the reload again', async ({ page, sandbox }) => {
-    const s = await open(page, 'cityAgent', FORM.enterprise)
+    const s = await openAs(page, 'cityAgent', FORM.enterprise)
     await s.getByPlaceholder('请输入公司/企业名称').fill('云帆科技')
     await s.getByPlaceholder('请输入统一社会信用代码或注册号').fill('91440101MA59ABCDEF')
     await s.getByPlaceholder('请输入营业执照地址').fill('广州市天河区 1 号')
@@ -404,14 +368,13 @@ test.describe('enterprise certification', () => {
     await s.locator('.cert-region').click()
     await page.locator('.vk-region-picker').getByRole('button', { name: '确认' }).click()
     await s.getByPlaceholder('请输入你的身份证号').fill('110105194912310021')
-    await pick(page, s.locator('.cert-section').filter({ hasText: '营业执照上传' }).getByRole('button'), 'licence.png')
-    await pick(page, s.locator('.cert-section').filter({ hasText: '企业logo上传' }).getByRole('button'), 'logo.png')
+    await pickPicture(s.locator('.cert-section').filter({ hasText: '营业执照上传' }).getByRole('button'), 'licence.png')
+    await pickPicture(s.locator('.cert-section').filter({ hasText: '企业logo上传' }).getByRole('button'), 'logo.png')
     await sendCode(page, s)
     await sandbox.queueEnvelope('api/approve/find', { status: 500, msg: '服务繁忙' })
     await s.getByRole('button', { name: '认证', exact: true }).click()
-    const dialog = page.locator('.vk-modal')
-    await expect(dialog).toContainText('认证已提交，认证状态加载失败')
-    await dialog.getByRole('button', { name: '重新加载' }).click()
+    await expect(dialog(page)).toContainText('认证已提交，认证状态加载失败')
+    await dialog(page).getByRole('button', { name: '重新加载' }).click()
     await expect(popup(page)).toContainText('认证提交成功')
     expect(await sandbox.log('api/approve/company_put')).toHaveLength(1)
   })
@@ -419,11 +382,11 @@ test.describe('enterprise certification', () => {
 
 test.describe('agent certification', () => {
   test('new pictures upload one after another in the form order', async ({ page, sandbox }) => {
-    const s = await open(page, 'company', FORM.agent)
+    const s = await openAs(page, 'company', FORM.agent)
     await popup(page).getByRole('button', { name: '我知道了' }).click()
-    await pick(page, frame(s, '身份证国徽页'), '3-back.png')
-    await pick(page, frame(s, '身份证头像页'), '2-front.png')
-    await pick(page, s.locator('.cert-section').filter({ hasText: '营业执照上传' }).getByRole('button'), '1-licence.png')
+    await pickPicture(frame(s, '身份证国徽页'), '3-back.png')
+    await pickPicture(frame(s, '身份证头像页'), '2-front.png')
+    await pickPicture(s.locator('.cert-section').filter({ hasText: '营业执照上传' }).getByRole('button'), '1-licence.png')
     await s.getByRole('radio', { name: '是' }).click()
     await sendCode(page, s)
     // each upload answers late, so side-by-side uploads would show up at once
@@ -440,7 +403,7 @@ test.describe('agent certification', () => {
 
   test('the region picker starts at the stored district code', async ({ page, sandbox }) => {
     await page.addInitScript(() => localStorage.setItem('locationCode', JSON.stringify('330106')))
-    const s = await open(page, 'company', FORM.agent)
+    const s = await openAs(page, 'company', FORM.agent)
     await popup(page).getByRole('button', { name: '我知道了' }).click()
     await expect(s.locator('.cert-region')).toContainText('广东省 广州市')
     await s.locator('.cert-region').click()
@@ -453,7 +416,7 @@ test.describe('agent certification', () => {
     let choosers = 0
     page.on('filechooser', () => choosers++)
     // a pending request: the hub opens the form, which shows the pending pop-up
-    const hub = await open(page, 'ordinary', HUB)
+    const hub = await openAs(page, 'ordinary', HUB)
     await hub.getByText('代理商认证').click()
     const s = screen(page, FORM.agent)
     await expect(s).toBeVisible()
@@ -486,7 +449,7 @@ test.describe('agent certification', () => {
 })
 
 test('the static certification page', async ({ page }) => {
-  const s = await open(page, 'ordinary', 'pages/enterprise-certification/index')
+  const s = await openAs(page, 'ordinary', 'pages/enterprise-certification/index')
   for (const t of ['企业认证提交成功', '请耐心等待审核！', '企业认证成功', '企业认证失败', '我知道了']) await expect(s.getByText(t, { exact: true })).toBeVisible()
 })
 

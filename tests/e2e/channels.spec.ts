@@ -1,9 +1,9 @@
 // Channels: a text group across a socket drop, a muted member, the intercom's
 // talk floor, the channel list, channel information and leaving, and the
 // history search.
-import type { Browser, Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, back, type RoleName, type SandboxClient, routes } from './helpers'
-import { expectLastTexts, hold, memberContext, texts, typeAndSend } from './helpers/chat'
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, back, routes, emit } from './helpers'
+import { expectLastTexts, hold, member, texts, title, typeAndSend } from './helpers/chat'
 import { CHANNEL_FIXTURE as F } from '../../sandbox/fixtures/channels'
 
 const GROUP = 'pages/group-chats/index'
@@ -15,9 +15,6 @@ const ORDINARY = 10001
 const COMPANY = 10002
 const CITY = 10003
 
-const member = (browser: Browser, role: RoleName) => memberContext(browser, test.info().parallelIndex, loginAs, role)
-const title = (page: Page) => page.locator('.vk-page--active .vk-titlebar .van-nav-bar__title')
-const socketUp = (sandbox: SandboxClient, id: number) => sandbox.waitForSocket((s) => s.memberId === id && s.open)
 
 async function sendByApi(page: Page, channel: number, content: string): Promise<void> {
   await page.evaluate(
@@ -34,8 +31,8 @@ test.describe('text group', () => {
     await open(b.page, `${GROUP}?id=${F.textGroup}`)
     await expect(title(a.page)).toHaveText(F.textGroupName)
     await expectLastTexts(b.page, ['群消息39', '群消息40'])
-    await socketUp(sandbox, COMPANY)
-    await socketUp(sandbox, ORDINARY)
+    await sandbox.socketUp(COMPANY)
+    await sandbox.socketUp(ORDINARY)
     // opening: read mark, page 1 and going online, each once (sent in this order, answered as they come)
     const opening = (await sandbox.log()).filter((r) => r.memberId === ORDINARY && /^api\/channel\/(set_read|channel_log_lst|join_group)$/.test(r.path)).map((r) => r.path)
     expect(opening.sort()).toEqual(['api/channel/channel_log_lst', 'api/channel/join_group', 'api/channel/set_read'])
@@ -51,7 +48,7 @@ test.describe('text group', () => {
     await expectLastTexts(b.page, ['我掉线了'])
     await Promise.all(['掉线时一', '掉线时二'].map((c) => sendByApi(a.page, F.textGroup, c)))
     await expectLastTexts(a.page, ['我掉线了', '掉线时一', '掉线时二'])
-    const reopened = await sandbox.waitForSocket((s) => s.memberId === ORDINARY && s.open, 15000)
+    const reopened = await sandbox.socketUp(ORDINARY, 15000)
     await sandbox.waitForRequest('api/channel/channel_log_lst', (r) => r.memberId === ORDINARY && r.time >= reopened.openedAt)
     await expectLastTexts(b.page, ['我掉线了', '掉线时一', '掉线时二'])
 
@@ -91,8 +88,8 @@ test.describe('intercom', () => {
     await open(a.page, `${INTERCOM}?id=${F.intercom}`)
     await open(b.page, `${INTERCOM}?id=${F.intercom}`)
     await expect(title(a.page)).toHaveText(F.intercomName)
-    await socketUp(sandbox, ORDINARY)
-    await socketUp(sandbox, CITY)
+    await sandbox.socketUp(ORDINARY)
+    await sandbox.socketUp(CITY)
     const talkA = screen(a.page).locator('[data-test="talk"]')
     const talkB = screen(b.page).locator('[data-test="talk"]')
     await expect(talkA).toHaveText('按住对讲')
@@ -175,8 +172,8 @@ test.describe('channel list', () => {
     await open(page, LIST)
     const group = screen(page).locator(`[data-test="channel"][data-id="${F.textGroup}"]`)
     await expect(group.locator('[data-test="badge"]')).toHaveText(String(F.textGroupMessages / 2))
-    await page.evaluate((id) => (window.__velkin as { events: { emit(n: string, ...a: unknown[]): void } }).events.emit('webSocketOpen', id), ORDINARY)
-    await socketUp(sandbox, ORDINARY)
+    await emit(page, 'webSocketOpen', ORDINARY)
+    await sandbox.socketUp(ORDINARY)
     const now = () => Math.floor(Date.now() / 1000)
     await sandbox.push(ORDINARY, { id: 1, chat_channel_id: F.textGroup, channel_type: 2, member_id: COMPANY, type: 0, content: 'x', create_time: now() })
     await sandbox.push(ORDINARY, { id: 2, chat_channel_id: F.textGroup, channel_type: 2, member_id: ORDINARY, type: 0, content: 'x', create_time: now() })

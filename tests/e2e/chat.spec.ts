@@ -1,9 +1,9 @@
 // Private chat: two members chatting both ways in every kind of message,
 // across a socket drop; the opening order, older pages, report, refused
 // partners, read marks at closing and labels in another zone.
-import type { Browser, Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, type SandboxClient, type RoleName, routes } from './helpers'
-import { expectLastTexts, memberContext, texts, typeAndSend } from './helpers/chat'
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, installFakeBridge, currentPages, type SandboxClient, routes, screen, toast, open, navigate, back, chooseFiles, pngFile } from './helpers'
+import { expectLastTexts, member, texts, title, typeAndSend } from './helpers/chat'
 import { IM_FIXTURE, imMessagesBetween } from '../../sandbox/fixtures/im'
 import { PANYU_POIS } from '../../sandbox/fixtures/places'
 
@@ -11,26 +11,9 @@ const CHAT = 'pages/chats/index'
 const ORDINARY = 10001
 const COMPANY = 10002
 
-const toast = (page: Page) => page.locator('.vk-toast').last()
-const screen = (page: Page, route = CHAT) => page.locator(`.vk-page--active[data-route="${route}"]`)
-const bubbles = (page: Page) => screen(page).locator('[data-test="chat-list"] .bubble-row')
-const title = (page: Page) => page.locator('.vk-page--active .vk-titlebar .van-nav-bar__title')
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#/' + route)
-  await waitForApp(page)
-  await expect(screen(page, route.split('?')[0])).toBeVisible()
-}
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
-}
-
-const member = (browser: Browser, role: RoleName, opts: { timezoneId?: string } = {}) => memberContext(browser, test.info().parallelIndex, loginAs, role, opts)
-
-async function socketUp(sandbox: SandboxClient, memberId: number): Promise<void> {
-  await sandbox.waitForSocket((s) => s.memberId === memberId && s.open)
-}
+/** The conversation screen. */
+const chat = (page: Page) => screen(page, CHAT)
+const bubbles = (page: Page) => chat(page).locator('[data-test="chat-list"] .bubble-row')
 
 const chatLogs = async (sandbox: SandboxClient, chatId: number | string) =>
   (await sandbox.log()).filter((r) => r.path === `api/im/chatLog/${chatId}/${ORDINARY}`)
@@ -44,8 +27,8 @@ test.describe('private chat', () => {
     await expect(title(a.page)).toHaveText('星河科技')
     await expect(title(b.page)).toHaveText('普通用户小王')
     await expectLastTexts(a.page, ['第19条消息', '第20条消息'])
-    await socketUp(sandbox, ORDINARY)
-    await socketUp(sandbox, COMPANY)
+    await sandbox.socketUp(ORDINARY)
+    await sandbox.socketUp(COMPANY)
 
     // text with a face and markup: the face a picture, the markup as typed
     await typeAndSend(a.page, '早上好 face[微笑] <i>x</i>')
@@ -55,43 +38,41 @@ test.describe('private chat', () => {
       await expect(last.locator('img')).toHaveAttribute('src', /e1\/0_0\.gif$/)
       await expect(last.locator('i')).toHaveCount(0)
     }
-    await expect(screen(a.page).locator('[data-test="input"]')).toHaveValue('')
+    await expect(chat(a.page).locator('[data-test="input"]')).toHaveValue('')
     // blanks only: refused
     await typeAndSend(a.page, '   ')
     await expect(toast(a.page)).toHaveText('不能发送空消息哦')
 
     // a picture from the company member
-    const chooser = b.page.waitForEvent('filechooser')
-    await screen(b.page).locator('[data-test="picture-button"]').click()
-    await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') })
-    for (const p of [a.page, b.page]) await expect(screen(p).locator('[data-test="picture"] img').last()).toHaveAttribute('src', /\/uploads\/.+\?imageView2\/0\/w\/150\/h\/150$/)
+    await chooseFiles(chat(b.page).locator('[data-test="picture-button"]'), pngFile('p.png'))
+    for (const p of [a.page, b.page]) await expect(chat(p).locator('[data-test="picture"] img').last()).toHaveAttribute('src', /\/uploads\/.+\?imageView2\/0\/w\/150\/h\/150$/)
 
     // a voice clip of the ordinary member: held 1.4 s
-    await screen(a.page).locator('[data-test="mode"]').click()
-    const hold = screen(a.page).locator('[data-test="hold"]')
+    await chat(a.page).locator('[data-test="mode"]').click()
+    const hold = chat(a.page).locator('[data-test="hold"]')
     await expect(hold).toHaveText('按住说话')
     const box = (await hold.boundingBox())!
     await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await a.page.mouse.down()
     await expect(hold).toHaveText('松开 结束')
-    await expect(screen(a.page).locator('[data-test="recording"]')).toContainText('正在录音...')
+    await expect(chat(a.page).locator('[data-test="recording"]')).toContainText('正在录音...')
     await a.page.waitForTimeout(1400)
     await a.page.mouse.up()
-    for (const p of [a.page, b.page]) await expect(screen(p).locator('[data-test="voice"]').last()).toContainText('1s')
+    for (const p of [a.page, b.page]) await expect(chat(p).locator('[data-test="voice"]').last()).toContainText('1s')
     await expect(hold).toHaveText('按住说话')
     const [sentVoice] = await sandbox.log('api/im/sendMessage').then((l) => l.filter((r) => (r.body as { type: number }).type === 2))
     expect(sentVoice.body).toMatchObject({ member_id: ORDINARY, to_id: String(COMPANY), type: 2, long: 1 })
     expect((await a.page.evaluate(() => window.__bridgeCalls!.filter((c) => c.method === 'startRecord').map((c) => c.args[0])))).toEqual([{ format: 'mp3', duration: 60000 }])
-    await screen(a.page).locator('[data-test="mode"]').click()
+    await chat(a.page).locator('[data-test="mode"]').click()
 
     // a place from the company member, through the place picker
-    await screen(b.page).locator('[data-test="place-button"]').click()
+    await chat(b.page).locator('[data-test="place-button"]').click()
     await expect(screen(b.page, 'pages/work-place/index')).toBeVisible()
     await screen(b.page, 'pages/work-place/index').locator('[data-test="place"]').first().click()
     await expect.poll(() => routes(b.page)).toEqual(['pages/index/index', CHAT])
-    for (const p of [a.page, b.page]) await expect(screen(p).locator('[data-test="place"]').last()).toHaveText(PANYU_POIS[0].name)
+    for (const p of [a.page, b.page]) await expect(chat(p).locator('[data-test="place"]').last()).toHaveText(PANYU_POIS[0].name)
     // the card opens the map at the place
-    await screen(a.page).locator('[data-test="place"]').last().click()
+    await chat(a.page).locator('[data-test="place"]').last().click()
     expect((await a.page.evaluate(() => window.__bridgeCalls!.filter((c) => c.method === 'openLocation').map((c) => c.args[0])))).toEqual([
       { longitude: 113.384451, latitude: 22.937559, name: PANYU_POIS[0].name, address: '' },
     ])
@@ -111,14 +92,14 @@ test.describe('private chat', () => {
     await expectLastTexts(a.page, ['断线时一', '断线时二'])
     await expectLastTexts(b.page, ['断线时一', '断线时二'])
     // the socket comes back and the catch-up asks the newest page
-    const back = await sandbox.waitForSocket((s) => s.memberId === COMPANY && s.open, 15000)
+    const back = await sandbox.socketUp(COMPANY, 15000)
     await sandbox.waitForRequest(`api/im/chatLog/${IM_FIXTURE.ordinaryCompanyChat}/${COMPANY}`, (r) => r.query.limit === '15' && r.time >= back.openedAt)
     await typeAndSend(b.page, '回来了')
     await expectLastTexts(a.page, ['断线时一', '断线时二', '回来了'])
     await expectLastTexts(b.page, ['断线时一', '断线时二', '回来了'])
 
     // the partner's avatar opens the home page
-    await screen(b.page).locator('[data-test="avatar"]').last().click()
+    await chat(b.page).locator('[data-test="avatar"]').last().click()
     await expect.poll(() => currentPages(b.page)).toEqual([
       { route: 'pages/index/index', options: {} },
       { route: CHAT, options: { to_id: String(ORDINARY) } },
@@ -133,7 +114,7 @@ test.describe('private chat', () => {
     await loginAs(page, 'ordinary')
     await open(page, 'pages/index/index')
     await sandbox.clearLog()
-    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), `/${CHAT}?to_id=${COMPANY}&nickname=x`)
+    await navigate(page, `${CHAT}?to_id=${COMPANY}&nickname=x`, { wait: false })
     await expect(bubbles(page).last()).toContainText('第20条消息')
     await sandbox.waitForRequest(`api/im/setRead/${IM_FIXTURE.ordinaryCompanyChat}/${ORDINARY}`)
     const paths = (await sandbox.log()).map((r) => r.path).filter((p) => /^api\/(member\/info|im\/)/.test(p))
@@ -159,7 +140,7 @@ test.describe('private chat', () => {
     await open(page, `${CHAT}?to_id=20001`)
     await expect(texts(page).last()).toHaveText('旧消息29')
     await sandbox.queue({ path: `api/im/chatLog/${chatId}/${ORDINARY}`, delay: 1500 })
-    const list = screen(page).locator('[data-test="chat-list"] > div')
+    const list = chat(page).locator('[data-test="chat-list"] > div')
     for (let i = 0; i < 2; i++) {
       await list.evaluate((el) => el.scrollTo({ top: 200 }))
       await page.waitForTimeout(100)
@@ -167,13 +148,13 @@ test.describe('private chat', () => {
       await page.waitForTimeout(200)
     }
     // the row that was first stands near the top, the page before it above
-    await expect(screen(page).getByText('旧消息15', { exact: true })).toBeInViewport({ timeout: 5000 })
-    await expect(screen(page).getByText('旧消息14', { exact: true })).toBeAttached()
+    await expect(chat(page).getByText('旧消息15', { exact: true })).toBeInViewport({ timeout: 5000 })
+    await expect(chat(page).getByText('旧消息14', { exact: true })).toBeAttached()
     const pages = (await chatLogs(sandbox, chatId)).filter((r) => 'limit' in r.query).map((r) => r.query.page)
     expect(pages).toEqual(['1', '2'])
     // complete: the top shows the first message and asks nothing more
     await list.evaluate((el) => el.scrollTo({ top: 0 }))
-    await expect(screen(page).getByText('旧消息1', { exact: true })).toBeInViewport()
+    await expect(chat(page).getByText('旧消息1', { exact: true })).toBeInViewport()
     await page.waitForTimeout(500)
     expect((await chatLogs(sandbox, chatId)).filter((r) => 'limit' in r.query)).toHaveLength(2)
   })
@@ -204,12 +185,12 @@ test.describe('private chat', () => {
     await sandbox.queue({ path: 'api/im/sendMessage', envelope: { status: 500, msg: '发送失败' } })
     await typeAndSend(page, '第一次')
     await expect(toast(page)).toHaveText('发送失败')
-    await expect(screen(page).locator('[data-test="input"]')).toHaveValue('第一次')
+    await expect(chat(page).locator('[data-test="input"]')).toHaveValue('第一次')
     await sandbox.queue({ path: 'api/im/sendMessage', delay: 800 })
-    await screen(page).locator('[data-test="send"]').click()
-    await screen(page).locator('[data-test="send"]').click()
+    await chat(page).locator('[data-test="send"]').click()
+    await chat(page).locator('[data-test="send"]').click()
     await expectLastTexts(page, ['第一次'])
-    await expect(screen(page).locator('[data-test="input"]')).toHaveValue('')
+    await expect(chat(page).locator('[data-test="input"]')).toHaveValue('')
     expect(await sandbox.log('api/im/sendMessage')).toHaveLength(2)
   })
 
@@ -236,7 +217,7 @@ test.describe('private chat', () => {
       await loginAs(page, 'ordinary')
       await open(page, 'pages/index/index')
       await sandbox.clearLog()
-      await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), `/${CHAT}?to_id=${toId}`)
+      await navigate(page, `${CHAT}?to_id=${toId}`, { wait: false })
       await expect(toast(page)).toHaveText(text)
       await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
       expect((await sandbox.log()).filter((r) => /^api\/im\/(getChatId|chatLog|setRead)/.test(r.path) || 'member_id' in r.query && r.path === 'api/member/info')).toHaveLength(0)
@@ -249,10 +230,10 @@ test.describe('private chat', () => {
     await expect(texts(page).last()).toHaveText('第20条消息')
     // the first seeded message, 20 December at 10:00 in +08:00 of last year, is 21:00 the day before in New York
     const year = new Date().getFullYear() - 1
-    const list = screen(page).locator('[data-test="chat-list"] > div')
+    const list = chat(page).locator('[data-test="chat-list"] > div')
     await expect(async () => {
       await list.evaluate((el) => el.scrollTo({ top: 0 }))
-      await expect(screen(page).getByText(`${year}年 12月19日 21:00`)).toBeAttached({ timeout: 500 })
+      await expect(chat(page).getByText(`${year}年 12月19日 21:00`)).toBeAttached({ timeout: 500 })
     }).toPass({ timeout: 8000 })
     // a message sent now is labelled with the New York clock of now
     await typeAndSend(page, '现在')

@@ -1,32 +1,14 @@
 // The nearby feed: the feed tab and its cards, the post detail with comments
 // and replies, reports and black-listing, and the member's own posts.
-import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, waitForApp, routes, topPage } from './helpers'
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, installFakeBridge, waitForApp, routes, topPage, screen, toast, footer, navigate, back, scrollToEnd, stored, placePhone, pngFile, chooseFiles } from './helpers'
 import { BEIJING_WGS84, PANYU_WGS84 } from '../../sandbox/fixtures/places'
 import { FEED_FIXTURE } from '../../sandbox/fixtures/feed'
 import { imMessagesBetween } from '../../sandbox/fixtures/im'
 
 const FEED = 'pages/index/index'
-const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text }).last()
 const cards = (page: Page, route = FEED) => screen(page, route).locator('[data-test="mood-card"]')
 const card = (page: Page, id: number, route = FEED) => screen(page, route).locator(`[data-test="mood-card"][data-id="${id}"]`)
-const footer = (page: Page, route = FEED) => screen(page, route).locator('[data-test="footer"]')
-
-async function placePhone(context: BrowserContext, at: { longitude: number; latitude: number }): Promise<void> {
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ ...at, accuracy: 20 })
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
-    // off the end first: a second reach of the end counts only after leaving it
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 
 /** Scrolls until the footer reads `text`, one reach of the end at a time. */
 async function scrollUntil(page: Page, text: string, route = FEED): Promise<void> {
@@ -36,13 +18,6 @@ async function scrollUntil(page: Page, text: string, route = FEED): Promise<void
     await page.waitForTimeout(250)
   }
   await expect(footer(page, route)).toHaveText(text)
-}
-
-function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? '' : (JSON.parse(raw) as never)
-  }, key)
 }
 
 async function openFeed(page: Page): Promise<void> {
@@ -83,13 +58,13 @@ test.describe('feed tab', () => {
     await screen(page, FEED).locator('[data-test="feed-search"]').press('Enter')
     await expect(screen(page, FEED).locator('[data-test="feed-search"]')).toHaveValue('招聘会')
     await expect(cards(page)).toHaveCount(1)
-    await expect(footer(page)).toHaveText('加载完成')
+    await expect(footer(page, FEED)).toHaveText('加载完成')
     const searched = (await sandbox.log('api/mood/lst')).at(-1)!
     expect(searched.query).toMatchObject({ keyword: '招聘会', page: '1' })
 
     await screen(page, FEED).locator('[data-test="feed-search"]').fill('没有这样的动态')
     await screen(page, FEED).locator('[data-test="feed-search"]').press('Enter')
-    await expect(footer(page)).toHaveText('还没有相关附近动态分享')
+    await expect(footer(page, FEED)).toHaveText('还没有相关附近动态分享')
     await expect(cards(page)).toHaveCount(0)
   })
 
@@ -98,7 +73,7 @@ test.describe('feed tab', () => {
     await sandbox.seed({ moods: [] })
     await page.goto('/')
     await waitForApp(page)
-    await expect(footer(page)).toHaveText('还没有相关附近动态分享')
+    await expect(footer(page, FEED)).toHaveText('还没有相关附近动态分享')
     await sandbox.reset()
     const keep = (await sandbox.table<Array<{ id: number }>>('moods')).slice(0, 10)
     await sandbox.seed({ moods: null })
@@ -106,7 +81,7 @@ test.describe('feed tab', () => {
     await page.reload()
     await waitForApp(page)
     await expect(cards(page)).toHaveCount(10)
-    await expect(footer(page)).toHaveText('加载中')
+    await expect(footer(page, FEED)).toHaveText('加载中')
     await scrollUntil(page, '加载完成')
     expect((await sandbox.log('api/mood/lst')).map((r) => r.query.page)).toEqual(['1', '2'])
   })
@@ -154,7 +129,7 @@ test.describe('feed tab', () => {
     const c = card(page, FEED_FIXTURE.singlePicturePost)
     await c.locator('[data-test="mood-share"]').click()
     await screen(page, FEED).locator('[data-window="forwardPopup"] [data-choice="WXSceneSession"]').click()
-    await expect(toast(page, '请登录')).toBeVisible()
+    await expect(toast(page, '请登录', { newest: true })).toBeVisible()
     await expect.poll(() => routes(page)).toEqual([FEED, 'pages/login/index'])
     expect(await sandbox.log('api/share/put')).toHaveLength(0)
   })
@@ -192,7 +167,7 @@ test.describe('feed tab', () => {
     await like.click()
     await like.click()
     await expect(like).not.toHaveClass(/is-liked/)
-    await expect(toast(page, '点赞失败')).toBeVisible()
+    await expect(toast(page, '点赞失败', { newest: true })).toBeVisible()
     await expect(like).toHaveClass(/is-liked/)
     await expect(like).toHaveText('点赞(3)')
     expect(await sandbox.log('api/like/put')).toHaveLength(2)
@@ -209,7 +184,7 @@ test.describe('feed tab', () => {
     expect(await sandbox.log('api/mood/del')).toHaveLength(0)
     await own.locator('[data-test="mood-delete"]').click()
     await page.locator('.van-dialog__confirm').click()
-    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(toast(page, '删除成功', { newest: true })).toBeVisible()
     await expect(own).toHaveCount(0)
     await expect(cards(page)).toHaveCount(9)
   })
@@ -236,17 +211,13 @@ test.describe('feed tab', () => {
     await expect(win).toBeHidden()
     await card(page, FEED_FIXTURE.singlePicturePost).locator('[data-test="mood-report"]').click()
     await win.locator('[data-choice="detail"]').click()
-    await expect(toast(page, '请登录')).toBeVisible()
+    await expect(toast(page, '请登录', { newest: true })).toBeVisible()
     await expect.poll(() => routes(page)).toEqual([FEED, 'pages/login/index'])
   })
 })
 
 const DETAIL = 'pages/comments/index'
 const detail = (page: Page) => screen(page, DETAIL)
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
-}
 
 async function openDetailFromFeed(page: Page, id: number): Promise<void> {
   await card(page, id).locator('[data-test="mood-body"] .mood-card__desc').click()
@@ -271,7 +242,7 @@ test.describe('post detail', () => {
 
     // an empty text is refused
     await detail(page).locator('.detail__bar [data-test="comment-send"]').click()
-    await expect(toast(page, '请输入评论内容')).toBeVisible()
+    await expect(toast(page, '请输入评论内容', { newest: true })).toBeVisible()
 
     await sandbox.queue({ path: 'api/comment/put', delay: 400 })
     const input = detail(page).locator('.detail__bar [data-test="comment-input"]')
@@ -359,15 +330,8 @@ test.describe('post detail', () => {
   })
 })
 
-function pngFile(name: string) {
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-  return { name, mimeType: 'image/png', buffer: png }
-}
-
 async function pickPictures(page: Page, route: string, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await screen(page, route).locator('[data-role="add"]').click()
-  await (await chooser).setFiles(names.map(pngFile))
+  await chooseFiles(screen(page, route).locator('[data-role="add"]'), names.map(pngFile))
   await expect(screen(page, route).locator('[data-role="picture"] img')).toHaveCount(names.length)
 }
 
@@ -382,13 +346,13 @@ test.describe('reports', () => {
     await expect.poll(() => topPage(page)).toEqual({ route: REPORT, options: { id: String(FEED_FIXTURE.singlePicturePost) } })
     const submit = screen(page, REPORT).locator('[data-test="report-submit"]')
     await submit.click()
-    await expect(toast(page, '请输入举报原因')).toBeVisible()
+    await expect(toast(page, '请输入举报原因', { newest: true })).toBeVisible()
     await screen(page, REPORT).locator('[data-test="report-desc"]').fill('   ')
     await submit.click()
-    await expect(toast(page, '请输入举报原因')).toBeVisible()
+    await expect(toast(page, '请输入举报原因', { newest: true })).toBeVisible()
     await screen(page, REPORT).locator('[data-test="report-desc"]').fill('  虚假招聘  ')
     await submit.click()
-    await expect(toast(page, '请选择举报图片')).toBeVisible()
+    await expect(toast(page, '请选择举报图片', { newest: true })).toBeVisible()
     expect(await sandbox.log('api/member/upload')).toHaveLength(0)
 
     await pickPictures(page, REPORT, ['a.png', 'b.png'])
@@ -396,14 +360,14 @@ test.describe('reports', () => {
     await sandbox.queue({ path: 'api/member/upload', delay: 50 })
     await sandbox.queue({ path: 'api/member/upload', envelope: { status: 500, msg: '上传失败' } })
     await submit.click()
-    await expect(toast(page, '图片上传失败，请重新选择上传')).toBeVisible()
+    await expect(toast(page, '图片上传失败，请重新选择上传', { newest: true })).toBeVisible()
     expect(await sandbox.log('api/report/put')).toHaveLength(0)
     await expect(screen(page, REPORT).locator('[data-role="picture"]')).toHaveCount(2)
 
     await sandbox.queue({ path: 'api/report/put', delay: 300 })
     await submit.click()
     await submit.click({ force: true })
-    await expect(toast(page, '举报成功')).toBeVisible()
+    await expect(toast(page, '举报成功', { newest: true })).toBeVisible()
     const reports = await sandbox.log('api/report/put')
     expect(reports).toHaveLength(1)
     expect(await sandbox.log('api/member/upload')).toHaveLength(3)
@@ -422,7 +386,7 @@ test.describe('own posts', () => {
     await openFeed(page)
     await sandbox.clearLog()
     await sandbox.queue({ path: 'api/mood/lst', envelope: { status: 500, msg: '服务繁忙' } })
-    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + OWN)
+    await navigate(page, '/' + OWN, { wait: false })
     await expect(footer(page, OWN)).toHaveText('加载失败，点击重试')
     await footer(page, OWN).click()
     await expect(cards(page, OWN)).toHaveCount(FEED_FIXTURE.ownPosts.length)
@@ -457,17 +421,13 @@ async function openPublish(page: Page): Promise<void> {
 
 async function choosePictures(page: Page, names: string[]): Promise<void> {
   await publishing(page).locator('[data-test="publish-add"]').click()
-  const chooser = page.waitForEvent('filechooser')
-  await publishing(page).locator('[data-window="publishUploadPopup"] [data-choice="img"]').click()
-  await (await chooser).setFiles(names.map(pngFile))
+  await chooseFiles(publishing(page).locator('[data-window="publishUploadPopup"] [data-choice="img"]'), names.map(pngFile))
   await expect(publishing(page).locator('[data-role="picture"] img')).toHaveCount(names.length)
 }
 
 async function chooseVideo(page: Page, report: { duration: number; size: number }): Promise<void> {
   await page.evaluate((r) => (window.__velkin as { reportNextVideoAs: (r: unknown) => void }).reportNextVideoAs(r), report)
-  const chooser = page.waitForEvent('filechooser')
-  await publishing(page).locator('[data-window="publishUploadPopup"] [data-choice="video"]').click()
-  await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(128) })
+  await chooseFiles(publishing(page).locator('[data-window="publishUploadPopup"] [data-choice="video"]'), { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(128) })
 }
 
 /** The phone's back key, which the publishing screen turns into the keep question. */
@@ -484,26 +444,26 @@ test.describe('publishing', () => {
     await expect(publishing(page).locator('[data-test="publish-place"]')).toHaveText('番禺广场')
     const submit = publishing(page).locator('[data-test="publish-submit"]')
     await submit.click()
-    await expect(toast(page, '请输入相关正文')).toBeVisible()
+    await expect(toast(page, '请输入相关正文', { newest: true })).toBeVisible()
     await publishing(page).locator('[data-test="publish-desc"]').fill('   ')
     await submit.click()
-    await expect(toast(page, '请输入相关正文')).toBeVisible()
+    await expect(toast(page, '请输入相关正文', { newest: true })).toBeVisible()
     await publishing(page).locator('[data-test="publish-desc"]').fill('  周末招人 ')
     await submit.click()
-    await expect(toast(page, '请上传图片或者视频')).toBeVisible()
+    await expect(toast(page, '请上传图片或者视频', { newest: true })).toBeVisible()
     await choosePictures(page, ['one.png', 'two.png'])
     await publishing(page).locator('[data-test="publish-agree"]').click()
     await submit.click()
-    await expect(toast(page, '请同意《Velkin发布协议》')).toBeVisible()
+    await expect(toast(page, '请同意《Velkin发布协议》', { newest: true })).toBeVisible()
     await publishing(page).locator('[data-test="publish-agree"]').click()
     expect(await sandbox.log('api/member/upload')).toHaveLength(0)
 
     await sandbox.queue({ path: 'api/mood/put', delay: 300 })
     await submit.click()
     await submit.click({ force: true })
-    await expect(toast(page, '发布成功')).toBeVisible()
+    await expect(toast(page, '发布成功', { newest: true })).toBeVisible()
     await expect.poll(() => routes(page)).toEqual([FEED])
-    await expect(toast(page, '刷新成功')).toBeVisible()
+    await expect(toast(page, '刷新成功', { newest: true })).toBeVisible()
     const puts = await sandbox.log('api/mood/put')
     expect(puts).toHaveLength(1)
     expect(await sandbox.log('api/member/upload')).toHaveLength(2)
@@ -539,7 +499,7 @@ test.describe('publishing', () => {
     await expect(publishing(page).locator('[data-test="publish-desc"]')).toHaveValue('留着明天再发')
     await expect(publishing(page).locator('[data-role="picture"] img')).toHaveAttribute('src', /^blob:/)
     await publishing(page).locator('[data-test="publish-submit"]').click()
-    await expect(toast(page, '发布成功')).toBeVisible()
+    await expect(toast(page, '发布成功', { newest: true })).toBeVisible()
     const uploaded = await sandbox.log('api/member/upload')
     expect(uploaded.map((r) => (r.body as { file?: { filename?: string } }).file?.filename)).toEqual(['kept.png'])
     await expect.poll(() => routes(page)).toEqual([FEED])
@@ -565,12 +525,12 @@ test.describe('publishing', () => {
     await sandbox.queue({ path: 'api/member/upload', delay: 10 })
     await sandbox.queue({ path: 'api/member/upload', envelope: { status: 500, msg: '上传失败了' } })
     await publishing(page).locator('[data-test="publish-submit"]').click()
-    await expect(toast(page, '上传失败了')).toBeVisible()
+    await expect(toast(page, '上传失败了', { newest: true })).toBeVisible()
     expect(await sandbox.log('api/mood/put')).toHaveLength(0)
     await expect(publishing(page).locator('[data-role="picture"]')).toHaveCount(2)
     await expect(publishing(page).locator('[data-test="publish-desc"]')).toHaveValue('两张图')
     await publishing(page).locator('[data-test="publish-submit"]').click()
-    await expect(toast(page, '发布成功')).toBeVisible()
+    await expect(toast(page, '发布成功', { newest: true })).toBeVisible()
     expect(await sandbox.log('api/member/upload')).toHaveLength(3)
   })
 
@@ -581,7 +541,7 @@ test.describe('publishing', () => {
     await choosePictures(page, ['late.png'])
     await sandbox.queue({ path: 'api/mood/put', envelope: { status: 410000, msg: '登录过期' } })
     await publishing(page).locator('[data-test="publish-submit"]').click()
-    await expect(toast(page, '请登录')).toBeVisible()
+    await expect(toast(page, '请登录', { newest: true })).toBeVisible()
     await expect.poll(() => routes(page)).toEqual(['pages/login/index'])
     expect(await stored(page, 'moodDetail')).toMatchObject({ desc: '过期也不丢', member_id: 10001 })
 
@@ -623,7 +583,7 @@ test.describe('publishing', () => {
     ] as const) {
       await publishing(page).locator('[data-test="publish-add"]').click()
       await chooseVideo(page, report)
-      await expect(toast(page, refusal)).toBeVisible()
+      await expect(toast(page, refusal, { newest: true })).toBeVisible()
       await expect(publishing(page).locator('[data-test="publish-add"]')).toBeVisible()
     }
     await publishing(page).locator('[data-test="publish-add"]').click()
@@ -631,10 +591,8 @@ test.describe('publishing', () => {
     await expect(publishing(page).locator('.upload-video')).toBeVisible()
     // a replacement through the widget is checked the same way
     await page.evaluate(() => (window.__velkin as { reportNextVideoAs: (r: unknown) => void }).reportNextVideoAs({ duration: 5000, size: 10 }))
-    const chooser = page.waitForEvent('filechooser')
-    await publishing(page).getByRole('button', { name: '重新上传' }).click()
-    await (await chooser).setFiles({ name: 'long.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(64) })
-    await expect(toast(page, '视频时间超限，请重新上传')).toBeVisible()
+    await chooseFiles(publishing(page).getByRole('button', { name: '重新上传' }), { name: 'long.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(64) })
+    await expect(toast(page, '视频时间超限，请重新上传', { newest: true })).toBeVisible()
     await expect(publishing(page).locator('.upload-video')).toBeVisible()
   })
 
@@ -646,7 +604,7 @@ test.describe('publishing', () => {
     await chooseVideo(page, { duration: 30, size: 2048 })
     await expect(publishing(page).locator('.upload-video')).toBeVisible()
     await publishing(page).locator('[data-test="publish-submit"]').click()
-    await expect(toast(page, '发布成功')).toBeVisible()
+    await expect(toast(page, '发布成功', { newest: true })).toBeVisible()
     const uploads = await sandbox.log('api/member/upload')
     expect(uploads.map((r) => (r.body as { file?: { filename?: string } }).file?.filename)).toEqual(['clip.mp4'])
     const body = (await sandbox.log('api/mood/put'))[0].body as Record<string, unknown>
@@ -660,7 +618,7 @@ const home = (page: Page) => screen(page, HOME)
 
 async function openHome(page: Page, query: string): Promise<void> {
   await openFeed(page)
-  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), `/${HOME}?${query}`)
+  await navigate(page, `/${HOME}?${query}`, { wait: false })
   await expect(home(page).locator('[data-test="home-nickname"]')).not.toHaveText('')
 }
 
@@ -693,11 +651,11 @@ test.describe('member home page', () => {
     await expect(win).toBeVisible()
     await win.locator('[data-test="friend-note"]').fill('   ')
     await win.locator('[data-choice="1"]').click()
-    await expect(toast(page, '请输入好友申请')).toBeVisible()
+    await expect(toast(page, '请输入好友申请', { newest: true })).toBeVisible()
     await expect(win).toBeVisible()
     await win.locator('[data-test="friend-note"]').fill(' 你好，想认识一下 ')
     await win.locator('[data-choice="1"]').click()
-    await expect(toast(page, '好友申请提交成功')).toBeVisible()
+    await expect(toast(page, '好友申请提交成功', { newest: true })).toBeVisible()
     await expect(win).toBeHidden()
     const sent = await sandbox.log('api/friend/apply_friend_put')
     expect(sent.map((r) => r.body)).toEqual([{ to_member_id: 10002, desc: ' 你好，想认识一下 ' }])
@@ -706,7 +664,7 @@ test.describe('member home page', () => {
     await home(page).locator('[data-test="home-button"]').click()
     await win.locator('[data-test="friend-note"]').fill('再来一次')
     await win.locator('[data-choice="1"]').click()
-    await expect(toast(page, '已经申请过了，请等待对方处理')).toBeVisible()
+    await expect(toast(page, '已经申请过了，请等待对方处理', { newest: true })).toBeVisible()
 
     await home(page).locator('[data-test="tab-jobs"]').click()
     await expect(home(page).locator('[data-test="home-job"]')).toHaveCount(20)
@@ -720,13 +678,13 @@ test.describe('member home page', () => {
     await home(page).locator('[data-test="home-remark"]').click()
     await page.locator('[data-test="remark-input"] input').fill('')
     await page.getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '修改成功')).toBeVisible()
+    await expect(toast(page, '修改成功', { newest: true })).toBeVisible()
     expect((await sandbox.log('api/member/remark')).map((r) => r.body)).toEqual([{ user_id: '10002', remark: '' }])
     await home(page).locator('[data-test="home-remark"]').click()
     await page.locator('[data-test="remark-input"] input').fill('老同事')
     await sandbox.queue({ path: 'api/member/remark', envelope: { status: 400, msg: '备注保存失败' } })
     await page.getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '备注保存失败')).toBeVisible()
+    await expect(toast(page, '备注保存失败', { newest: true })).toBeVisible()
     await expect(page.locator('[data-test="remark-input"] input')).toHaveValue('老同事')
   })
 
@@ -734,10 +692,10 @@ test.describe('member home page', () => {
     await loginAs(page, 'company')
     await openHome(page, 'type=other&member_id=10002')
     await home(page).locator('[data-test="home-button"]').click()
-    await expect(toast(page, '不可以添加自己为好友哦')).toBeVisible()
+    await expect(toast(page, '不可以添加自己为好友哦', { newest: true })).toBeVisible()
     await expect(home(page).locator('[data-window="homepageFriendsPopup"]')).toBeHidden()
     await back(page)
-    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), `/${HOME}?type=other&member_id=10003`)
+    await navigate(page, `/${HOME}?type=other&member_id=10003`, { wait: false })
     await expect(home(page).locator('[data-test="home-button"]')).toHaveText('聊天')
     await home(page).locator('[data-test="home-button"]').click()
     await expect.poll(() => topPage(page)).toEqual({ route: 'pages/chats/index', options: { to_id: '10003' } })
@@ -747,7 +705,7 @@ test.describe('member home page', () => {
     await loginAs(page, 'ordinary')
     await openFeed(page)
     await sandbox.clearLog()
-    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), `/${HOME}?type=other&member_id=${encodeURIComponent('1/../2')}`)
+    await navigate(page, `/${HOME}?type=other&member_id=${encodeURIComponent('1/../2')}`, { wait: false })
     await expect(home(page)).toBeVisible()
     await page.waitForTimeout(300)
     expect(await sandbox.log('api/member/info')).toHaveLength(0)
@@ -770,7 +728,7 @@ test.describe('collections', () => {
     await installFakeBridge(page, { share: 'success' })
     await loginAs(page, 'ordinary')
     await openFeed(page)
-    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + COLLECTIONS)
+    await navigate(page, '/' + COLLECTIONS, { wait: false })
     const cardsOf = () => mine(page).locator('[data-test="tender-card"]')
     await expect(cardsOf()).toHaveCount(3)
     expect((await sandbox.log('api/collection/lst'))[0].query).toMatchObject({ member_id: '10001', limit: '20', page: '1', type: '0' })
@@ -818,7 +776,7 @@ test.describe('collections through the tender detail', () => {
     })
     await loginAs(page, 'ordinary')
     await openFeed(page)
-    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/pages/users/my-collection/index')
+    await navigate(page, '/pages/users/my-collection/index', { wait: false })
     const mine = screen(page, 'pages/users/my-collection/index')
     const cardsOf = () => mine.locator('[data-test="tender-card"]')
     await expect(cardsOf()).toHaveCount(2)
@@ -828,16 +786,16 @@ test.describe('collections through the tender detail', () => {
     await expect.poll(() => topPage(page)).toEqual({ route: 'pages/corporate-detail/index', options: { servicesId: '7003' } })
     await expect(detailOf().locator('[data-test="collect"]')).toBeVisible()
     await detailOf().locator('[data-test="collect"]').click()
-    await expect(toast(page, '取消收藏')).toBeVisible()
+    await expect(toast(page, '取消收藏', { newest: true })).toBeVisible()
     await detailOf().locator('[data-test="collect"]').click()
-    await expect(toast(page, '收藏成功')).toBeVisible()
+    await expect(toast(page, '收藏成功', { newest: true })).toBeVisible()
     await detailOf().locator('[data-test="back"]').click()
     await expect(cardsOf()).toHaveCount(2)
 
     await cardsOf().nth(1).locator('[data-test="tender-title"]').click()
     await expect.poll(() => topPage(page)).toEqual({ route: 'pages/corporate-detail/index', options: { servicesId: '7001' } })
     await detailOf().locator('[data-test="collect"]').click()
-    await expect(toast(page, '取消收藏')).toBeVisible()
+    await expect(toast(page, '取消收藏', { newest: true })).toBeVisible()
     await detailOf().locator('[data-test="back"]').click()
     await expect(cardsOf()).toHaveCount(1)
     expect(await sandbox.log('api/collection/lst')).toHaveLength(1)
@@ -851,7 +809,7 @@ test.describe('received shares and likes', () => {
   test('shares page to the end, likes are their own list; a row opens the first post it names only', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
     await openFeed(page)
-    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + RECEIVED)
+    await navigate(page, '/' + RECEIVED, { wait: false })
     const rows = () => received(page).locator('[data-test="received"]')
     await expect(rows()).toHaveCount(20)
     await expect(received(page).locator('[data-test="footer"]')).toHaveText('加载中')

@@ -1,16 +1,12 @@
 // The messages tab, system and service notices, friends, friend requests and
 // the black list.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, roleFixture, screen, toast, open, back, scrollToEnd, routes, topPage } from './helpers'
+import { test, expect, loginAs, currentPages, roleFixture, screen, toast, open, back, scrollToEnd, routes, topPage, pullDown } from './helpers'
 import type { SandboxClient } from './helpers'
 import { TAB_CONVERSATIONS } from '../../sandbox/fixtures/conversations'
 import { PEOPLE } from '../../sandbox/fixtures/people'
 
 const tabBadge = (page: Page) => page.locator('[data-tab="1"] .van-badge')
-
-async function pullDown(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__velkin as { pullDown: () => void }).pullDown())
-}
 
 async function longPress(target: Locator): Promise<void> {
   await target.dispatchEvent('pointerdown')
@@ -75,7 +71,7 @@ test.describe('messages tab', () => {
     await open(page, TAB)
     const partner = row(page, PEOPLE[0].nickname)
     await expect(partner.locator('[data-test="row-badge"]')).toHaveText('2')
-    await sandbox.waitForSocket((s) => s.memberId === company.id && s.open)
+    await sandbox.socketUp(company.id)
     const before = await counts(sandbox, TAB_PATHS)
     await sandbox.push(company.id, { from_id: PEOPLE[0].id, to_id: company.id, type: 0, content: '新消息到了' })
     await expect(partner.locator('[data-test="row-badge"]')).toHaveText('3')
@@ -111,7 +107,7 @@ test.describe('messages tab', () => {
   test('a socket that opens again asks the list, the badge and the two frame counters again', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
     await open(page, TAB)
-    await sandbox.waitForSocket((s) => s.memberId === company.id && s.open)
+    await sandbox.socketUp(company.id)
     await expect(screen(page, TAB).locator('[data-test="footer"]')).toHaveText('没有更多聊天信息啦')
     await page.waitForTimeout(5000)
     const before = await counts(sandbox, TAB_PATHS)
@@ -144,7 +140,7 @@ test.describe('messages tab', () => {
 
     const others = await counts(sandbox, TAB_PATHS.slice(2))
     await sandbox.queue({ path: TAB_PATHS[0], delay: 800 })
-    await pullDown(page)
+    await pullDown(page, { by: 'app' })
     await page.waitForTimeout(1500)
     await expect(toast(page)).toBeHidden()
     await expect(toast(page)).toHaveText('刷新成功')
@@ -152,7 +148,7 @@ test.describe('messages tab', () => {
     expect(await counts(sandbox, TAB_PATHS.slice(2))).toEqual(others)
     // a pull-down that fails says nothing and keeps the rows
     await sandbox.queueEnvelope(TAB_PATHS[0], { status: 500, msg: '服务繁忙' })
-    await pullDown(page)
+    await pullDown(page, { by: 'app' })
     await expect(toast(page)).toHaveText('服务繁忙')
     await expect(screen(page, TAB).locator('[data-test="message-row"]')).toHaveCount(TAB_CONVERSATIONS.length + 1)
   })
@@ -189,7 +185,7 @@ test.describe('notices', () => {
     expect((posts[1].body as { ids: string }).ids).toBe(unread)
     expect((await sandbox.log('api/system_notice/set_read')).length).toBe(1)
     // a pull-down asks page 1 again and says so after the answer
-    await pullDown(page)
+    await pullDown(page, { by: 'app' })
     await expect(toast(page)).toHaveText('刷新成功')
     expect(await pages(sandbox, 'api/system_notice').then((p) => p.filter((n) => n > 0))).toEqual([1, 2, 1])
   })
@@ -340,7 +336,7 @@ test.describe('friends', () => {
     await expect(second.locator('[data-test="state"]')).toHaveText('已拒绝')
     await expect(page.locator('.van-action-sheet')).toBeHidden()
 
-    await sandbox.waitForSocket((s) => s.memberId === company.id && s.open)
+    await sandbox.socketUp(company.id)
     await sandbox.clearLog()
     await sandbox.queue({ path: 'api/friend/apply_friend_lst', delay: 1500 })
     await scrollToEnd(page)
@@ -372,7 +368,7 @@ test.describe('friends', () => {
     await open(page, TAB)
     const counter = screen(page, TAB).locator('[data-test="tile-not_apply_num"] [data-test="tile-count"]')
     await expect(counter).toHaveText('3')
-    await sandbox.waitForSocket((s) => s.memberId === company.id && s.open)
+    await sandbox.socketUp(company.id)
 
     const other = await browser.newContext({ baseURL })
     const them = await other.newPage()

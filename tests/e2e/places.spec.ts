@@ -1,48 +1,16 @@
 // Places: the place picker, the address form with its region picker, the city
 // chooser and the sandbox's region tree. The phone's position is Playwright's
 // geolocation: granted and set per test, or left ungranted (= denied).
-import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, loginAs, callApi, waitForApp, routes } from './helpers'
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, callApi, waitForApp, routes, screen, toast, footer, open, navigate, stored, preset, placePhone } from './helpers'
 import { PANYU_POIS, PANYU_WGS84, BEIJING_WGS84 } from '../../sandbox/fixtures/places'
 
 const REGEO = 'api/amap/v3/geocode/regeo'
 const TIPS = 'api/amap/v3/assistant/inputtips'
 
-const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.vk-toast', { hasText: text })
-
-function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? '' : (JSON.parse(raw) as never)
-  }, key)
-}
-
-/** Values in local storage before the app starts (once per tab). */
-async function preset(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((v) => {
-    if (sessionStorage.getItem('__placesPreset')) return
-    sessionStorage.setItem('__placesPreset', '1')
-    for (const [k, x] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(x))
-  }, values)
-}
-
-async function placePhone(context: BrowserContext, at: { longitude: number; latitude: number }): Promise<void> {
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ ...at, accuracy: 20 })
-}
-
-/** Opens `url` on top of the entry screen. */
-async function open(page: Page, url: string): Promise<Page> {
-  await page.goto('/#/' + url)
-  await waitForApp(page)
-  await expect(screen(page, url.split('?')[0])).toBeVisible()
-  return page
-}
-
-const picker = (page: Page) => screen(page, 'pages/work-place/index')
+const PICKER = 'pages/work-place/index'
+const picker = (page: Page) => screen(page, PICKER)
 const rows = (page: Page) => picker(page).locator('[data-test="place"]')
-const footer = (page: Page) => picker(page).locator('[data-test="footer"]')
 
 const earlier = { id: 'B0FFKS1AIA', name: '旧的工作地点', address: '清河东路', district: '广东省广州市番禺区', location: '113.370001,22.930002', adcode: '440113' }
 
@@ -57,7 +25,7 @@ test.describe('place picker', () => {
     await open(page, 'pages/work-place/index?type=jobLocation&city=' + encodeURIComponent('广东省 广州市 番禺区'))
 
     await expect(picker(page).locator('[data-test="region"]')).toHaveText('当前选择的地区是：广东省 广州市 番禺区')
-    await expect(footer(page)).toHaveText('加载完成')
+    await expect(footer(page, PICKER)).toHaveText('加载完成')
     await expect(rows(page)).toHaveCount(1 + PANYU_POIS.length)
     await expect(rows(page).first()).toHaveClass(/is-marked/)
     await expect(rows(page).first()).toContainText('旧的工作地点')
@@ -84,7 +52,7 @@ test.describe('place picker', () => {
     // the district suggestion "番禺区" has no location and is left out
     await expect(rows(page)).toHaveCount(3)
     expect(await rows(page).locator('.work-place__name').allTextContents()).toEqual(['番禺广场', '番禺广场(地铁站)', '番禺区图书馆'])
-    await expect(footer(page)).toHaveText('加载完成')
+    await expect(footer(page, PICKER)).toHaveText('加载完成')
 
     await rows(page).nth(1).click()
     const t0 = Date.now()
@@ -140,7 +108,7 @@ test.describe('place picker', () => {
   test('without a position says so, lists nothing and still searches; suggestions without a place are left out', async ({ page, context, sandbox }) => {
     await context.clearPermissions()
     await open(page, 'pages/work-place/index?type=moodLocation')
-    await expect(footer(page)).toHaveText('无法获取您当前的定位信息，请开启定位！')
+    await expect(footer(page, PICKER)).toHaveText('无法获取您当前的定位信息，请开启定位！')
     await expect(rows(page)).toHaveCount(0)
     expect(await sandbox.log(REGEO)).toHaveLength(0)
     await expect(picker(page).locator('[data-test="region"]')).toHaveCount(0)
@@ -152,7 +120,7 @@ test.describe('place picker', () => {
     await expect(rows(page)).toHaveCount(1)
     await expect(rows(page).first()).toContainText('番禺区图书馆')
     await expect(rows(page).first().locator('.work-place__address')).toHaveText('广东省广州市番禺区 ')
-    await expect(footer(page)).toHaveText('加载完成')
+    await expect(footer(page, PICKER)).toHaveText('加载完成')
   })
 
   test('a failed search ends the loading line and keeps the list', async ({ page, context, sandbox }) => {
@@ -162,9 +130,9 @@ test.describe('place picker', () => {
     await sandbox.queue({ path: TIPS, body: { status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003' }, delay: 300 })
     await picker(page).getByPlaceholder('例如：番禺广场').fill('番禺广场')
     await picker(page).locator('[data-test="search"]').click()
-    await expect(footer(page)).toHaveText('加载中')
-    await expect(footer(page)).toHaveText('加载完成')
-    await expect(page.locator('.vk-toast').last()).toHaveText('地点加载失败')
+    await expect(footer(page, PICKER)).toHaveText('加载中')
+    await expect(footer(page, PICKER)).toHaveText('加载完成')
+    await expect(toast(page)).toHaveText('地点加载失败')
     await expect(rows(page)).toHaveCount(PANYU_POIS.length)
     await expect(rows(page).first()).toContainText(PANYU_POIS[0].name)
   })
@@ -173,8 +141,8 @@ test.describe('place picker', () => {
     await placePhone(context, PANYU_WGS84)
     await sandbox.queue({ path: REGEO, body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } })
     await open(page, 'pages/work-place/index?type=jobLocation')
-    await expect(footer(page)).toHaveText('加载完成')
-    await expect(page.locator('.vk-toast').last()).toHaveText('地点加载失败')
+    await expect(footer(page, PICKER)).toHaveText('加载完成')
+    await expect(toast(page)).toHaveText('地点加载失败')
     await expect(rows(page)).toHaveCount(0)
   })
 
@@ -191,7 +159,7 @@ test.describe('place picker', () => {
     await page.waitForTimeout(450)
     expect(await routes(page)).toEqual(['pages/index/index'])
 
-    await page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo('/pages/work-place/index?type=token'))
+    await navigate(page, '/pages/work-place/index?type=token', { wait: false })
     await expect(rows(page)).toHaveCount(1)
     await rows(page).first().click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
@@ -251,7 +219,7 @@ test.describe('address form', () => {
     expect(await stored(page, 'userInfoAddress')).toEqual({ address: '广东省 广州市 花都区', code: '440114', detailed: ' 3 栋 101 ' })
 
     // a second visit before the profile is saved starts from the first one's result
-    await page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo('/pages/choose-location/index'))
+    await navigate(page, '/pages/choose-location/index', { wait: false })
     await expect(regionRow(page)).toContainText('广东省 广州市 花都区')
     await expect(door(page)).toHaveValue(' 3 栋 101 ')
     await regionRow(page).click()
@@ -262,8 +230,6 @@ test.describe('address form', () => {
 test.describe('address form picker', () => {
   const item = (page: Page, column: number, name: string) =>
     pickerColumn(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp('^' + name + '$') })
-  const navigate = (page: Page, url: string) =>
-    page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), url)
 
   test('links its columns, leaves the hand-back key alone when left unsaved, and opens again at a province without cities', async ({ page }) => {
     const kept = { address: '广东省 广州市 花都区', code: '440114', detailed: '2 栋' }
@@ -286,7 +252,7 @@ test.describe('address form picker', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     expect(await stored(page, 'userInfoAddress')).toEqual(kept)
 
-    await navigate(page, '/pages/choose-location/index')
+    await navigate(page, '/pages/choose-location/index', { wait: false })
     await regionRow(page).click()
     await expect(selectedIn(page, 2)).toHaveText('花都区')
     await item(page, 0, '台湾省').dispatchEvent('click')
@@ -298,7 +264,7 @@ test.describe('address form picker', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     expect(await stored(page, 'userInfoAddress')).toEqual({ address: '台湾省', code: '71', detailed: '2 栋' })
 
-    await navigate(page, '/pages/choose-location/index')
+    await navigate(page, '/pages/choose-location/index', { wait: false })
     await regionRow(page).click()
     await expect(selectedIn(page, 0)).toHaveText('台湾省')
     await expect(selectedIn(page, 2)).toHaveText('台湾省')

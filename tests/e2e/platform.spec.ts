@@ -3,17 +3,9 @@
 // dialogs that arrive while another is up, files that are not pictures, and a
 // reload in the middle of a flow.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, waitForApp, routes } from './helpers'
+import { test, expect, loginAs, currentPages, waitForApp, routes, screen, toast, dialog, titleBar, open, navigate, emit, chooseFiles, pickPicture, pngFile } from './helpers'
 import { TEST_SMS_CODE } from '../../sandbox/fixtures/accounts'
 
-const screen = (page: Page, route: string) => page.locator(`.vk-page--active[data-route="${route}"]`)
-const dialog = (page: Page) => page.locator('.vk-modal')
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#/' + route)
-  await waitForApp(page)
-  await expect(screen(page, route.split('?')[0])).toBeVisible()
-}
 
 test.describe('the back key closes what is open over the screen first', () => {
   test('profile editor: back with the sex picker open closes the picker and keeps the typed nickname', async ({ page }) => {
@@ -91,7 +83,6 @@ test.describe('the app in the background', () => {
 })
 
 test.describe('a screen whose code fails to load', () => {
-  const toast = (page: Page) => page.locator('.vk-toast').last()
 
   test('failed: "提交出错", the stack stays, the next tap opens it; offline: "请检查网络是否连接"', async ({ page, context }) => {
     await loginAs(page, 'ordinary')
@@ -143,13 +134,11 @@ test.describe('files that are not pictures', () => {
     const { member } = await loginAs(page, 'ordinary')
     const editor = 'pages/users/user-info/index'
     await open(page, editor)
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('[data-test="avatar-row"]').click()
-    await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
-    await expect(page.locator('.vk-toast').last()).toHaveText('请选择图片')
+    await chooseFiles(page.locator('[data-test="avatar-row"]'), { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+    await expect(toast(page)).toHaveText('请选择图片')
     await expect(page.locator('[data-test="avatar"] img')).not.toHaveAttribute('src', /^blob:/)
-    await page.locator('.vk-page--active .vk-titlebar').getByRole('button', { name: '提交' }).click()
-    await expect(page.locator('.vk-toast').last()).toHaveText('修改信息成功')
+    await titleBar(page).getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('修改信息成功')
     expect(await sandbox.log('api/member/upload')).toHaveLength(0)
     const [edit] = await sandbox.log('api/member/edit')
     expect(edit.body).toMatchObject({ avatar: member.avatar })
@@ -164,9 +153,9 @@ test.describe('the build kept for offline use', () => {
     await waitForApp(page)
     await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, { timeout: 20000 })
     await context.setOffline(true)
-    await page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo('/pages/users/about-us/index'))
+    await navigate(page, 'pages/users/about-us/index', { wait: false })
     await expect(screen(page, 'pages/users/about-us/index')).toBeVisible()
-    await expect(page.locator('.vk-toast').last()).toHaveText('请检查网络是否连接')
+    await expect(toast(page)).toHaveText('请检查网络是否连接')
     // a reload offline starts the app from the kept build too
     await page.reload()
     await waitForApp(page)
@@ -210,8 +199,8 @@ test.describe("the chat socket's return", () => {
     await page.goto('/')
     await waitForApp(page)
     // the feed opens the link when it is shown with a member
-    await page.evaluate((id) => (window.__velkin as { events: { emit(n: string, ...a: unknown[]): void } }).events.emit('webSocketOpen', id), me.id)
-    await sandbox.waitForSocket((s) => s.memberId === me.id && s.open)
+    await emit(page, 'webSocketOpen', me.id)
+    await sandbox.socketUp(me.id)
     await page.evaluate(() => {
       const w = window as unknown as { __opens: number; __velkin: { events: { on(n: string, f: () => void): void } } }
       w.__opens = 0
@@ -221,7 +210,7 @@ test.describe("the chat socket's return", () => {
     for (const expected of [1, 2]) {
       expect(await sandbox.drop(me.id)).toBe(1)
       await expect.poll(opens, { timeout: 8000 }).toBe(expected)
-      const sock = await sandbox.waitForSocket((s) => s.memberId === me.id && s.open)
+      const sock = await sandbox.socketUp(me.id)
       expect(sock.loginFrames).toEqual([{ type: 'login', data: token }])
     }
     await page.waitForTimeout(500)
@@ -284,19 +273,6 @@ function localFiles(page: Page): Promise<string[]> {
 }
 
 test.describe('picked files are not kept longer than needed', () => {
-  const png = (name: string) => ({
-    name,
-    mimeType: 'image/png',
-    buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
-  })
-
-  async function pick(page: Page, frame: import('@playwright/test').Locator, name: string): Promise<void> {
-    const chooser = page.waitForEvent('filechooser')
-    await frame.click()
-    await (await chooser).setFiles(png(name))
-    await expect(frame.locator('img')).toHaveAttribute('src', /^blob:/)
-  }
-
   test('ID photos go once filed; a form left unsent releases its picture; log-out empties the store', async ({ page }) => {
     await loginAs(page, 'ordinary')
     const form = 'pages/my-certifications/personal-authentication/index'
@@ -304,34 +280,28 @@ test.describe('picked files are not kept longer than needed', () => {
     const s = screen(page, form)
     await s.getByPlaceholder('请输入你的姓名').fill('王小明')
     await s.getByPlaceholder('请输入你的身份证号').fill('11010519491231002x')
-    await pick(page, s.getByRole('button', { name: '身份证头像页', exact: true }), 'front.png')
-    await pick(page, s.getByRole('button', { name: '身份证国徽页', exact: true }), 'back.png')
+    await pickPicture(s.getByRole('button', { name: '身份证头像页', exact: true }), 'front.png')
+    await pickPicture(s.getByRole('button', { name: '身份证国徽页', exact: true }), 'back.png')
     expect(await localFiles(page)).toHaveLength(2)
     await s.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.locator('.vk-toast').last()).toHaveText('短信发送成功')
+    await expect(toast(page)).toHaveText('短信发送成功')
     await s.getByPlaceholder('请输入验证码').fill(TEST_SMS_CODE)
     await s.getByRole('button', { name: '认证', exact: true }).click()
     await expect(page.locator('.cert-popup')).toContainText('认证提交成功')
     await expect.poll(() => localFiles(page)).toEqual([])
 
     // the profile editor: a picked avatar left unsaved is released when the editor closes
-    const nav = (u: string) => page.evaluate((url) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(url), u)
-    await nav('/pages/users/user-info/index')
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('[data-test="avatar-row"]').click()
-    await (await chooser).setFiles(png('me.png'))
-    await expect(page.locator('[data-test="avatar"] img')).toHaveAttribute('src', /^blob:/)
+    await navigate(page, 'pages/users/user-info/index', { wait: false })
+    await pickPicture(page.locator('[data-test="avatar-row"]'), 'me.png', page.locator('[data-test="avatar"] img'))
     expect(await localFiles(page)).toHaveLength(1)
     await page.goBack()
     await expect.poll(() => localFiles(page)).toEqual([])
 
     // picked and still open under the settings: the log-out empties the store
-    await nav('/pages/users/user-info/index')
-    const again = page.waitForEvent('filechooser')
-    await page.locator('[data-test="avatar-row"]').click()
-    await (await again).setFiles(png('me2.png'))
+    await navigate(page, 'pages/users/user-info/index', { wait: false })
+    await chooseFiles(page.locator('[data-test="avatar-row"]'), pngFile('me2.png'))
     await expect.poll(async () => (await localFiles(page)).length).toBe(1)
-    await nav('/pages/users/set/index')
+    await navigate(page, 'pages/users/set/index', { wait: false })
     await screen(page, 'pages/users/set/index').getByRole('button', { name: '退出登录' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/login/index'])
     await expect.poll(() => localFiles(page)).toEqual([])
@@ -391,7 +361,7 @@ test.describe('smaller mends', () => {
       expect(await reaches(page, '.vk-page--active [data-section="我的服务"] .icon-btn', dx, dy), `wallet ${dx},${dy}`).toBe(true)
     }
 
-    await page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo('/pages/users/user-info/index'))
+    await navigate(page, 'pages/users/user-info/index', { wait: false })
     await expect(screen(page, 'pages/users/user-info/index')).toBeVisible()
     for (const [dx, dy] of [[0, 20], [0, -20]]) expect(await reaches(page, '.vk-page--active .vk-titlebar__button', dx, dy)).toBe(true)
 

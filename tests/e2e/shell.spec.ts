@@ -1,9 +1,6 @@
 // The shell on its own: tab bar, the API client's headers and answers, deep
 // addresses, and the sandbox harness itself (uploads, chat socket control).
-import { test, expect, loginAs, installFakeBridge, callApi, currentPages, waitForApp, roleFixture, routes } from './helpers'
-
-// screens may toast on their own while they load; look for the one we expect
-const toast = (page: import('@playwright/test').Page, text?: string) => (text ? page.locator('.vk-toast', { hasText: text }) : page.locator('.vk-toast'))
+import { test, expect, loginAs, installFakeBridge, callApi, currentPages, waitForApp, roleFixture, routes, toast } from './helpers'
 
 test.describe('tab bar', () => {
   test('starts on the first tab with the five entries in their colours', async ({ page }) => {
@@ -172,8 +169,9 @@ test.describe('answers', () => {
       await sandbox.queue({ path: 'api/share/put', ...c.spec })
       const res = await callApi(page, 'sharePut', { type: 1, article_id: 4 })
       expect(res).toEqual(c.ok ? { ok: true, data: c.value } : { ok: false, reason: c.value })
+      // screens may toast on their own while they load: look for the one expected, or count every toast
       if (c.shown) await expect(toast(page, c.shown)).toBeVisible()
-      else await expect(toast(page).filter({ hasNotText: 'sandbox: no handler' })).toHaveCount(0)
+      else await expect(toast(page, undefined, { newest: false }).filter({ hasNotText: 'sandbox: no handler' })).toHaveCount(0)
     })
   }
 })

@@ -1,7 +1,7 @@
 // Personal centre, profile editing, wallet, withdrawal, bank picker, bills,
 // deposit, commissions and invitations.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, roleFixture, toast, screen, open, back, routes, topPage } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, roleFixture, toast, screen, open, back, routes, topPage, titleBar, footer, navigate, scrollToEnd, stored, chooseFiles, pickPicture, pngFile } from './helpers'
 import { WALLET_FIXTURE } from '../../sandbox/fixtures/wallet'
 import { COMPANY_UNREAD_IDS } from '../../sandbox/fixtures/im'
 import { TAB_UNREAD_IDS } from '../../sandbox/fixtures/conversations'
@@ -9,38 +9,9 @@ import { TAB_UNREAD_IDS } from '../../sandbox/fixtures/conversations'
 // the company member's unread private messages, across all their conversations
 const COMPANY_UNREAD = String(COMPANY_UNREAD_IDS.length + TAB_UNREAD_IDS.length)
 
-const titleBar = (page: Page) => page.locator('.vk-page--active .vk-titlebar')
 const entries = (page: Page) => page.locator('.vk-page--active [data-test="bill-entry"]')
-const footer = (page: Page) => page.locator('.vk-page--active [data-test="footer"]')
-
-function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? '' : (JSON.parse(raw) as never)
-  }, key)
-}
-
-async function navigate(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), url)
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
-
-async function scrollToTop(page: Page): Promise<void> {
-  await page.locator('.vk-page--active .vk-scroll').evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 
 const centre = 'pages/user/index'
-/** a 1 by 1 picture */
-const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 test.describe('personal centre', () => {
   test('a company user: badge, tiles, "企业管理", unread badge of the messages tab, the refreshed member', async ({ page, sandbox }) => {
@@ -286,10 +257,7 @@ test.describe('profile editing', () => {
   test('a new avatar is uploaded once, also across a failed save and a second save', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
     await open(page, editor)
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('[data-test="avatar-row"]').click()
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PIXEL_PNG, 'base64') })
-    await expect(page.locator('[data-test="avatar"] img')).toHaveAttribute('src', /^blob:/)
+    await pickPicture(page.locator('[data-test="avatar-row"]'), 'me.png', page.locator('[data-test="avatar"] img'))
     // picker position 1 is male
     await expect(page.locator('[data-test="sex-row"] .van-cell__value')).toHaveText('女')
     await page.locator('[data-test="sex-row"]').click()
@@ -319,9 +287,7 @@ test.describe('profile editing', () => {
   test('a failed avatar upload saves nothing and keeps the picture for another try', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     await open(page, editor)
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('[data-test="avatar-row"]').click()
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PIXEL_PNG, 'base64') })
+    await chooseFiles(page.locator('[data-test="avatar-row"]'), pngFile('me.png'))
     await sandbox.queueEnvelope('api/member/upload', { status: 400, msg: '上传失败' })
     await submit(page).click()
     await expect(toast(page)).toHaveText('上传失败')
@@ -659,7 +625,7 @@ test.describe('bill, commission and invitation lists', () => {
       await expect(toast(page)).toHaveText('服务繁忙')
       await expect(rows).toHaveCount(l.first)
       await expect(footer(page)).toHaveText('加载中')
-      await scrollToTop(page)
+      // from the top again: scrollToEnd leaves the end first
       await scrollToEnd(page)
       await expect(rows).toHaveCount(l.all)
       await expect(footer(page)).toHaveText('加载完成')

@@ -3,27 +3,25 @@
 // button, and reading the newest texts of a conversation.
 import { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { PANYU_WGS84 } from '../../../sandbox/fixtures/places'
+import { placePhone } from './device'
 import { installFakeBridge } from './fakeBridge'
+import { loginAs, test } from './index'
 import { sandboxUrl } from './ports'
-import { screen } from './screens'
+import { screen, titleBar } from './screens'
 import type { RoleName } from '../../../sandbox/fixtures/members'
 
 export const texts = (page: Page): Locator => screen(page).locator('[data-test="chat-list"] [data-test="text"]')
 
-/** A logged-in member in a context of its own. `login` stores the member before the app starts. */
-export async function memberContext(
-  browser: Browser,
-  parallelIndex: number,
-  login: (page: Page, role: RoleName) => Promise<unknown>,
-  role: RoleName,
-  opts: { timezoneId?: string } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ baseURL: sandboxUrl(parallelIndex), timezoneId: opts.timezoneId ?? 'Asia/Shanghai', locale: 'zh-CN', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ ...PANYU_WGS84, accuracy: 20 })
+/** The title of the shown conversation. */
+export const title = (page: Page): Locator => titleBar(page).locator('.van-nav-bar__title')
+
+/** A logged-in member in a context of its own, on the test's sandbox. */
+export async function member(browser: Browser, role: RoleName, opts: { timezoneId?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL: sandboxUrl(test.info().parallelIndex), timezoneId: opts.timezoneId ?? 'Asia/Shanghai', locale: 'zh-CN', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  await placePhone(context, PANYU_WGS84)
   const page = await context.newPage()
   await installFakeBridge(page)
-  await login(page, role)
+  await loginAs(page, role)
   return { context, page }
 }
 

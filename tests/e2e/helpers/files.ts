@@ -1,5 +1,5 @@
 // Files the member picks: a tiny picture, and the chooser a tap opens.
-import type { Locator } from '@playwright/test'
+import { expect, type Locator } from '@playwright/test'
 
 /** A 1 by 1 PNG, base64. */
 export const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
@@ -14,4 +14,10 @@ export async function chooseFiles(target: Locator, files: Picked | Picked[]): Pr
   const chooser = target.page().waitForEvent('filechooser')
   await target.click()
   await (await chooser).setFiles(files)
+}
+
+/** Taps `target`, picks the 1 by 1 picture as `name`, and waits until `shown` draws the picked file. */
+export async function pickPicture(target: Locator, name: string, shown: Locator = target.locator('img')): Promise<void> {
+  await chooseFiles(target, pngFile(name))
+  await expect(shown).toHaveAttribute('src', /^blob:/)
 }
