@@ -8,6 +8,9 @@ import { getNetworkType } from '@/platform/network'
 import { deviceType } from '@/platform/device'
 import type { EndpointDef, EndpointName, Shape, endpoints } from './endpoints'
 import { isRecord } from '@/utils/guards'
+import type { UploadResult } from './types/app'
+
+export type { UploadResult }
 
 export interface ApiResponse<T = unknown> {
   status: number
@@ -15,10 +18,6 @@ export interface ApiResponse<T = unknown> {
   data?: T
 }
 
-/** The `data` of an upload. */
-export interface UploadResult {
-  link: string
-}
 
 export const LOGIN_EXPIRED_STATUS: readonly number[] = [206, 207, 410000, 410001]
 export const DEFAULT_ERROR = '提交出错'

@@ -16,16 +16,16 @@
 // (`$api.name<T>(fields)`); entries move to the typed form area by area.
 
 import type { LoginAnswer, Member, MemberCompany, MemberWithToken, PhoneCheck, ServerConfig } from './types/accounts'
-import type { ShareCount, ShareType, VersionInfo } from './types/app'
-import type { Certification } from './types/certification'
+import type { SavedId, ShareCount, ShareType, UploadResult, VersionInfo } from './types/app'
+import type { Certification, Store } from './types/certification'
 import type { CollectionPage, CommentPage, CommentReply, LikeAnswer, MoodPostAnswer, ReceivedPage } from './types/feed'
 import type { RegionNode } from './types/places'
-import type { BillAnswer, BrokeragePrice, InvitationPage, TenderMoney, UnreadCount } from './types/wallet'
+import type { BillAnswer, BrokeragePrice, InvitationPage, TenderMoney, UnreadCount, WithdrawRequest } from './types/wallet'
 import type { ChatLogAnswer, ChatMessage } from './types/messaging'
 import type { Channel, ChannelInfo, ChannelMember, ChannelMemberDetail, ChannelNotice, ChannelPage, OnlineChannel } from './types/channels'
-import type { BlackListEntry, ChatSummary, ContactPage, Friend, FriendCandidate, FriendRequest } from './types/contacts'
+import type { BlackListEntry, ChatSummary, ContactPage, Friend, FriendCandidate, FriendFlag, FriendRequest } from './types/contacts'
 import type { NoticePage, ServiceNotice, SystemNotice } from './types/notices'
-import type { AgentCompany, AgentCount, Company, CompanyAux, EmploymentRecord, LastPageAnswer, LedgerAnswer, LedgerSetting, MonthHours, MyWork, PendingCompany, ResidentAgent, ResidentCompanies, SavedId, TeamMember, TodayCounts, WageAdvance, WageRecord, WorkerRegistration, WorkerRegistrationRequest, WorkersAnswer, WorkMonth } from './types/agency'
+import type { AgentCompany, AgentCount, Company, CompanyAux, EmploymentRecord, LastPageAnswer, LedgerAnswer, LedgerSetting, MonthHours, MyWork, PendingCompany, ResidentAgent, ResidentCompanies, TeamMember, TodayCounts, WageAdvance, WageRecord, WorkerRegistration, WorkerRegistrationRequest, WorkersAnswer, WorkMonth } from './types/agency'
 import type { BannerEntry, CollectAnswer, CompanyTender, JobPage, JobRecruitment, JobTag, JobType, MarkAnswer, PlatformProfile, RowsPage, TenderBid, TenderBidder, TenderPage, TenderPutAnswer } from './types/market'
 import type { NearStores, ReleaseJobAnswer, ResumeCheck, ShelfState } from './types/jobs'
 import type { PayNotifyAnswer, PayOrderAnswer, ReleaseMoney } from './types/payments'
@@ -68,41 +68,41 @@ export interface EndpointDef {
 
 export const endpoints = {
   // App shell and service layer
-  provinceLists: { method: 'GET', path: 'api/area/list' },
+  provinceLists: { method: 'GET', path: 'api/area/list', answer: shape<unknown>() },
   provinceList: { method: 'GET', path: 'api/area/lst', answer: shape<RegionNode[]>() },
-  cityList: { method: 'GET', path: 'api/area/next' },
+  cityList: { method: 'GET', path: 'api/area/next', answer: shape<unknown>() },
   apiVersionCheck: { method: 'GET', path: 'api/index/version_check', answer: shape<VersionInfo>() },
-  clientIdPut: { method: 'POST', path: 'api/member/client_put' },
-  uploadFile: { method: 'POST', path: 'api/member/upload', upload: true },
+  clientIdPut: { method: 'POST', path: 'api/member/client_put', answer: shape<unknown>() },
+  uploadFile: { method: 'POST', path: 'api/member/upload', upload: true, answer: shape<UploadResult>() },
   sharePut: { method: 'POST', path: 'api/share/put', answer: shape<ShareCount>(), fields: shape<{ type: ShareType; article_id: number | string }>() },
   // Accounts, identity and wallet
-  getStoreDetail: { method: 'GET', path: 'api/agent/store/read/', pathFields: ['id'] },
+  getStoreDetail: { method: 'GET', path: 'api/agent/store/read/', pathFields: ['id'], answer: shape<Store | null>() },
   getStoreId: { method: 'GET', path: 'api/agent/team/get_store_id', answer: shape<unknown>() },
-  approveAgentCode: { method: 'POST', path: 'api/approve/agent_code' },
-  agentPut: { method: 'POST', path: 'api/approve/agent_put' },
-  approveCompanyCode: { method: 'POST', path: 'api/approve/company_code' },
-  companyPut: { method: 'POST', path: 'api/approve/company_put' },
+  approveAgentCode: { method: 'POST', path: 'api/approve/agent_code', answer: shape<unknown>() },
+  agentPut: { method: 'POST', path: 'api/approve/agent_put', answer: shape<unknown>() },
+  approveCompanyCode: { method: 'POST', path: 'api/approve/company_code', answer: shape<unknown>() },
+  companyPut: { method: 'POST', path: 'api/approve/company_put', answer: shape<unknown>() },
   approveFind: { method: 'GET', path: 'api/approve/find', answer: shape<Certification | null>() },
-  approveMemberVcode: { method: 'POST', path: 'api/approve/member_vcode' },
-  approvePut: { method: 'POST', path: 'api/approve/put' },
+  approveMemberVcode: { method: 'POST', path: 'api/approve/member_vcode', answer: shape<unknown>() },
+  approvePut: { method: 'POST', path: 'api/approve/put', answer: shape<unknown>() },
   bindPhone: { method: 'POST', path: 'api/bingding_phone', answer: shape<MemberWithToken>() },
   getCompanyId: { method: 'GET', path: 'api/company/company/my', answer: shape<MemberCompany | null>() },
   configGet: { method: 'GET', path: 'api/config/get', answer: shape<ServerConfig | null>() },
   apiInviteMyInvite: { method: 'GET', path: 'api/invite/my_invite', answer: shape<InvitationPage>(), fields: shape<PageFields>() },
   loginPut: { method: 'POST', path: 'api/login', answer: shape<LoginAnswer>() },
-  loginOut: { method: 'POST', path: 'api/logout' },
-  apiMemberDel: { method: 'GET', path: 'api/member/del' },
+  loginOut: { method: 'POST', path: 'api/logout', answer: shape<unknown>() },
+  apiMemberDel: { method: 'GET', path: 'api/member/del', answer: shape<unknown>() },
   memberEdit: { method: 'POST', path: 'api/member/edit', answer: shape<Member>() },
   memberInfo: { method: 'GET', path: 'api/member/info', answer: shape<Member>() },
   modifyPhone: { method: 'POST', path: 'api/member/modify_phone', answer: shape<MemberWithToken>() },
-  validateOldPhone: { method: 'POST', path: 'api/member/validate_old_phone' },
+  validateOldPhone: { method: 'POST', path: 'api/member/validate_old_phone', answer: shape<unknown>() },
   checkPhone: { method: 'POST', path: 'api/phone_check', answer: shape<PhoneCheck>() },
-  loginVcode: { method: 'POST', path: 'api/sms/vcode' },
-  vocode: { method: 'POST', path: 'api/sms/vcode' },
+  loginVcode: { method: 'POST', path: 'api/sms/vcode', answer: shape<unknown>() },
+  vocode: { method: 'POST', path: 'api/sms/vcode', answer: shape<unknown>() },
   thirdLogin: { method: 'POST', path: 'api/third_login', answer: shape<MemberWithToken>() },
   getUserBill: { method: 'GET', path: 'api/user/user_bill/', pathArg: true, answer: shape<BillAnswer>(), fields: shape<Partial<PageFields> & { member_id?: number | string }>() },
   getBrokeragePrice: { method: 'GET', path: 'api/user_bill/get_brokerage_price', answer: shape<BrokeragePrice>() },
-  withdrawPut: { method: 'POST', path: 'api/withdraw/put' },
+  withdrawPut: { method: 'POST', path: 'api/withdraw/put', answer: shape<SavedId>(), fields: shape<WithdrawRequest>() },
   // Job and tender market
   apiAgentStoreNear: { method: 'GET', path: 'api/agent/store/near', answer: shape<NearStores>() },
   collectionPut: { method: 'POST', path: 'api/collection/put', answer: shape<CollectAnswer>() },
@@ -141,32 +141,32 @@ export const endpoints = {
   resumeReceivedLst: { method: 'GET', path: 'api/resume/received_list', answer: shape<ApplicationPage>() },
   apiResumeSetRead: { method: 'POST', path: 'api/resume/set_read', answer: shape<unknown>() },
   // Messaging
-  apiChannelAbandon: { method: 'POST', path: 'api/channel/abandon' },
-  apiChannelAbandonUser: { method: 'POST', path: 'api/channel/abandon_user' },
+  apiChannelAbandon: { method: 'POST', path: 'api/channel/abandon', answer: shape<unknown>() },
+  apiChannelAbandonUser: { method: 'POST', path: 'api/channel/abandon_user', answer: shape<unknown>() },
   apiChannelAddNotice: { method: 'POST', path: 'api/channel/add_notice', answer: shape<unknown>(), fields: shape<{ chat_channel_id: Id; title: string; content: string }>() },
-  apiChannelAdminUser: { method: 'POST', path: 'api/channel/admin_user' },
+  apiChannelAdminUser: { method: 'POST', path: 'api/channel/admin_user', answer: shape<unknown>() },
   apiChannelChannelLogLst: { method: 'GET', path: 'api/channel/channel_log_lst', answer: shape<ChatLogAnswer>() },
   apiChannelChannelLst: { method: 'GET', path: 'api/channel/channel_lst', answer: shape<ChannelPage<Channel>>() },
   apiChannelChannelMemberDetail: { method: 'GET', path: 'api/channel/channel_member_detail', answer: shape<ChannelMemberDetail>() },
   apiChannelChannelMemberLst: { method: 'GET', path: 'api/channel/channel_member_lst', answer: shape<ChannelPage<ChannelMember>>() },
-  apiChannelChannelPut: { method: 'POST', path: 'api/channel/channel_put' },
-  apiChannelDelChannel: { method: 'POST', path: 'api/channel/del_channel' },
+  apiChannelChannelPut: { method: 'POST', path: 'api/channel/channel_put', answer: shape<SavedId | null>() },
+  apiChannelDelChannel: { method: 'POST', path: 'api/channel/del_channel', answer: shape<unknown>() },
   apiChannelDelNotice: { method: 'POST', path: 'api/channel/del_notice', answer: shape<unknown>(), fields: shape<{ notice_id: Id }>() },
   apiChannelGetOnline: { method: 'GET', path: 'api/channel/get_online', answer: shape<OnlineChannel>() },
-  apiChannelGetOutOfGroup: { method: 'POST', path: 'api/channel/get_out_of_group' },
-  apiChannelGetOutOfGroups: { method: 'POST', path: 'api/channel/get_out_of_groups' },
+  apiChannelGetOutOfGroup: { method: 'POST', path: 'api/channel/get_out_of_group', answer: shape<unknown>() },
+  apiChannelGetOutOfGroups: { method: 'POST', path: 'api/channel/get_out_of_groups', answer: shape<unknown>() },
   apiChannelInfo: { method: 'GET', path: 'api/channel/info', answer: shape<ChannelInfo>() },
-  apiChannelInviteGroup: { method: 'POST', path: 'api/channel/invite_group' },
-  apiChannelJoin_grop: { method: 'POST', path: 'api/channel/join_group' },
-  apiChannelLeaveGroup: { method: 'POST', path: 'api/channel/leave_group' },
+  apiChannelInviteGroup: { method: 'POST', path: 'api/channel/invite_group', answer: shape<unknown>() },
+  apiChannelJoin_grop: { method: 'POST', path: 'api/channel/join_group', answer: shape<unknown>() },
+  apiChannelLeaveGroup: { method: 'POST', path: 'api/channel/leave_group', answer: shape<unknown>() },
   apiChannelNoreadCount: { method: 'GET', path: 'api/channel/no_read_count', answer: shape<number | null>() },
   apiChannelNoticeDetail: { method: 'GET', path: 'api/channel/notice_detail', answer: shape<ChannelNotice>(), fields: shape<{ notice_id: Id }>() },
   apiChannelNoticeList: { method: 'GET', path: 'api/channel/notice_list', answer: shape<ChannelPage<ChannelNotice>>(), fields: shape<PageFields & { chat_channel_id: Id }>() },
-  apiChannelQuotGroup: { method: 'POST', path: 'api/channel/quit_group' },
+  apiChannelQuotGroup: { method: 'POST', path: 'api/channel/quit_group', answer: shape<unknown>() },
   apiChannelSend: { method: 'POST', path: 'api/channel/send', answer: shape<ChatMessage>() },
-  apiChannelSetNickname: { method: 'POST', path: 'api/channel/set_nickname' },
-  apiChannelSetRead: { method: 'POST', path: 'api/channel/set_read' },
-  apiChannelTransferAdmin: { method: 'POST', path: 'api/channel/transfer_admin' },
+  apiChannelSetNickname: { method: 'POST', path: 'api/channel/set_nickname', answer: shape<unknown>() },
+  apiChannelSetRead: { method: 'POST', path: 'api/channel/set_read', answer: shape<unknown>() },
+  apiChannelTransferAdmin: { method: 'POST', path: 'api/channel/transfer_admin', answer: shape<unknown>() },
   friendAgree: { method: 'POST', path: 'api/friend/agree', answer: shape<unknown>(), fields: shape<{ id: Id }>() },
   applyFriendLst: { method: 'GET', path: 'api/friend/apply_friend_lst', answer: shape<ContactPage<FriendRequest>>(), fields: shape<PageFields>() },
   applyFriendPut: { method: 'POST', path: 'api/friend/apply_friend_put', answer: shape<unknown>(), fields: shape<{ to_member_id: Id; desc?: string }>() },
@@ -174,14 +174,14 @@ export const endpoints = {
   friendDel: { method: 'POST', path: 'api/friend/del', answer: shape<unknown>(), fields: shape<{ id: Id }>() },
   delApply: { method: 'POST', path: 'api/friend/del_apply', answer: shape<unknown>(), fields: shape<{ id: Id }>() },
   friendLst: { method: 'GET', path: 'api/friend/friend_lst', answer: shape<ContactPage<Friend>>(), fields: shape<PageFields & { keyword: string }>() },
-  friendIsFriend: { method: 'GET', path: 'api/friend/is_friend/', pathFields: ['friend_id'] },
+  friendIsFriend: { method: 'GET', path: 'api/friend/is_friend/', pathFields: ['friend_id'], answer: shape<FriendFlag>() },
   friendRefuse: { method: 'POST', path: 'api/friend/refuse', answer: shape<unknown>(), fields: shape<{ id: Id }>() },
   imChatList: { method: 'GET', path: 'api/im/chatList/', lowerCaseGet: true, pathArg: true, answer: shape<ChatSummary[] | null>() },
   imGetChatLog: { method: 'GET', path: 'api/im/chatLog/', pathFields: ['chat_id', 'member_id'], answer: shape<ChatLogAnswer>() },
   imGetChatId: { method: 'GET', path: 'api/im/getChatId/', pathFields: ['member_id', 'to_id'], answer: shape<number | string | null>() },
   imNotRead: { method: 'GET', path: 'api/im/notRead/', pathFields: ['member_id'], answer: shape<UnreadCount>(), fields: shape<{ member_id: number | string }>() },
   imSendMessage: { method: 'POST', path: 'api/im/sendMessage', answer: shape<ChatMessage>() },
-  imSetRead: { method: 'PUT', path: 'api/im/setRead/', pathFields: ['chat_id', 'member_id'] },
+  imSetRead: { method: 'PUT', path: 'api/im/setRead/', pathFields: ['chat_id', 'member_id'], answer: shape<unknown>() },
   memberList: { method: 'GET', path: 'api/member/list', answer: shape<ContactPage<FriendCandidate>>(), fields: shape<PageFields & { keyword: string; is_not_friend: 0 | 1 }>() },
   memberRemark: { method: 'POST', path: 'api/member/remark', answer: shape<unknown>(), fields: shape<{ user_id: Id; remark: string }>() },
   backList: { method: 'GET', path: 'api/mood/back_list', answer: shape<ContactPage<BlackListEntry>>(), fields: shape<PageFields>() },

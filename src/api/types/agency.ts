@@ -259,11 +259,6 @@ export interface MonthHours {
   list?: LastPageAnswer<WageRecord>
 }
 
-/** The answer of a save that names the saved record. */
-export interface SavedId {
-  id: Id
-}
-
 /** A day row of the private wage ledger. */
 export interface LedgerDay {
   date?: string

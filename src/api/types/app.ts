@@ -151,3 +151,13 @@ export interface ShareItemOf {
 
 /** Payload of `uploadMethodOne`, the media-choice pop-up's answer. */
 export type MediaChoice = 'video' | 'img'
+
+/** The answer of a save that names the saved record. */
+export interface SavedId {
+  id: number | string
+}
+
+/** `data` of `uploadFile`: the stored file's address. */
+export interface UploadResult {
+  link: string
+}

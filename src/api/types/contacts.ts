@@ -69,6 +69,9 @@ export interface BlackListEntry {
   [k: string]: unknown
 }
 
+/** `friendIsFriend`: true, 1 or "1" when the two are friends. */
+export type FriendFlag = boolean | number | string
+
 /** The answer of the paged contact lists: the rows in `data`. */
 export interface ContactPage<Row> {
   total?: number
