@@ -156,7 +156,7 @@ export class ApiClient {
 }
 
 type ShapeOf<S> = S extends Shape<infer T> ? T : never
-type AnswerOf<E> = E extends { answer: infer S } ? ShapeOf<S> : unknown
+type AnswerOf<E> = E extends { answer: infer S } ? ShapeOf<S> : never
 type FieldsOf<E> = E extends { fields: infer S } ? ShapeOf<S> : Fields
 /** Fields may be left out only when none of them is required. */
 type FieldsArg<F> = Record<never, never> extends F ? [fields?: F] : [fields: F]
@@ -165,13 +165,7 @@ type TypedMethod<E> = E extends { pathArg: true }
   ? (value: string | number, ...fields: FieldsArg<FieldsOf<E>>) => Promise<AnswerOf<E>>
   : (...fields: FieldsArg<FieldsOf<E>>) => Promise<AnswerOf<E>>
 
-type MethodOf<E> = E extends { upload: true }
-  ? (fields: Fields, filePath: string) => Promise<UploadResult>
-  : E extends { answer: unknown }
-    ? TypedMethod<E>
-    : E extends { pathArg: true }
-      ? <T = unknown>(value: string | number, fields?: Fields) => Promise<T>
-      : <T = unknown>(fields?: Fields) => Promise<T>
+type MethodOf<E> = E extends { upload: true } ? (fields: Fields, filePath: string) => Promise<AnswerOf<E>> : TypedMethod<E>
 
 export type ApiMethods = { [K in EndpointName]: MethodOf<(typeof endpoints)[K]> }
 

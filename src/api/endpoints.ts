@@ -7,13 +7,13 @@
 //   3. a path value first, then fields (`pathArg`, then `suffix`)
 //   4. uploadFile(fields, localPath)
 //
-// Typed entries name their answer and, where known, their fields, so
+// Every entry names its answer and, where known, its fields, so
 // `$api.name(fields)` returns a typed promise and every screen reads one
 // endpoint as one shape:
 //   memberInfo: { method: 'GET', path: 'api/member/info', answer: shape<Member>() },
-//   withdrawPut: { method: 'POST', path: 'api/withdraw/put', answer: shape<WithdrawAnswer>(), fields: shape<WithdrawFields>() },
-// An entry without `answer` still takes the answer type at the call
-// (`$api.name<T>(fields)`); entries move to the typed form area by area.
+//   withdrawPut: { method: 'POST', path: 'api/withdraw/put', answer: shape<SavedId>(), fields: shape<WithdrawRequest>() },
+// An entry that names no fields takes any record; one whose answer nobody
+// reads says `shape<unknown>()`.
 
 import type { LoginAnswer, Member, MemberCompany, MemberWithToken, PhoneCheck, ServerConfig } from './types/accounts'
 import type { SavedId, ShareCount, ShareType, UploadResult, VersionInfo } from './types/app'
@@ -60,8 +60,8 @@ export interface EndpointDef {
   pathArg?: true
   suffix?: string
   upload?: true
-  /** the type of the answer's `data` */
-  answer?: Shape<unknown>
+  /** the type of the answer's `data`; every entry names one */
+  answer: Shape<unknown>
   /** the type of the fields it is sent */
   fields?: Shape<unknown>
 }

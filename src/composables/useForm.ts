@@ -1,13 +1,13 @@
 // The form engine: a form is a definition (start values, a rules table
 // checked in order, upload frames, the request) and this runs it.
 //
-//   const withdraw: FormDef<{ money: string; bank: string }, WithdrawAnswer> = {
+//   const withdraw: FormDef<{ money: string; bank: string; card: string }, SavedId> = {
 //     values: () => ({ money: '', bank: '' }),
 //     rules: (v) => [
 //       [v.money === '', '请输入提现金额'],
 //       [!isAmount(v.money), '请输入正确的金额'],
 //     ],
-//     request: (v) => $api.withdrawPut<WithdrawAnswer>({ money: v.money, bank_id: v.bank }),
+//     request: (v) => $api.withdrawPut({ bank_card_name: v.bank, bank_card_number: v.card, money: v.money }),
 //     keepOnSuccess: true,               // the screen leaves after the success
 //   }
 //   const form = useForm(withdraw, { onSuccess: () => later(500, () => navigateBack()) })
