@@ -26,7 +26,7 @@ import type { Channel, ChannelInfo, ChannelMember, ChannelMemberDetail, ChannelN
 import type { BlackListEntry, ChatSummary, ContactPage, Friend, FriendCandidate, FriendFlag, FriendRequest } from './types/contacts'
 import type { NoticePage, ServiceNotice, SystemNotice } from './types/notices'
 import type { AgentCompany, AgentCount, Company, CompanyAux, EmploymentRecord, LastPageAnswer, LedgerAnswer, LedgerSetting, MonthHours, MyWork, PendingCompany, ResidentAgent, ResidentCompanies, TeamMember, TodayCounts, WageAdvance, WageRecord, WorkerRegistration, WorkerRegistrationRequest, WorkersAnswer, WorkMonth } from './types/agency'
-import type { BannerEntry, CollectAnswer, CompanyTender, JobPage, JobRecruitment, JobTag, JobType, MarkAnswer, PlatformProfile, RowsPage, TenderBid, TenderBidder, TenderPage, TenderPutAnswer } from './types/market'
+import type { BannerEntry, CollectAnswer, CompanyTender, JobPage, JobRecruitment, JobTag, JobType, MarkAnswer, PlatformProfile, RowsPage, TenderBid, TenderBidder, TenderPage, TenderPut, TenderPutAnswer } from './types/market'
 import type { NearStores, ReleaseJobAnswer, ResumeCheck, ShelfState } from './types/jobs'
 import type { PayNotifyAnswer, PayOrderAnswer, ReleaseMoney } from './types/payments'
 import type { ApplicationPage, Resume, ResumeApprove } from './types/resumes'
@@ -114,7 +114,7 @@ export const endpoints = {
   getTenderMoney: { method: 'GET', path: 'api/companyTender/get_tender_money', answer: shape<TenderMoney>() },
   companyTenderLst: { method: 'GET', path: 'api/companyTender/lst', answer: shape<TenderPage>() },
   markMember: { method: 'POST', path: 'api/companyTender/mark_member', answer: shape<MarkAnswer>() },
-  companyTenderPut: { method: 'POST', path: 'api/companyTender/put', answer: shape<TenderPutAnswer>() },
+  companyTenderPut: { method: 'POST', path: 'api/companyTender/put', answer: shape<TenderPutAnswer>(), fields: shape<TenderPut>() },
   receivedLst: { method: 'GET', path: 'api/companyTender/received_lst', answer: shape<RowsPage<TenderBidder>>() },
   tagGet: { method: 'GET', path: 'api/config/tag_get', answer: shape<JobTag[]>() },
   castResume: { method: 'POST', path: 'api/jobRecruitment/cast_resume', answer: shape<unknown>() },
