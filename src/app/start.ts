@@ -1,15 +1,18 @@
 // Start-up: install the services, then the application object runs its launch
-// and foreground steps, and only then is the entry screen shown, so that the
-// feed's first `webSocketOpen` is heard. Loaded by main.ts beside the first
-// screen's code.
+// and foreground steps, and only then is the entry screen shown (so that the
+// feed's first `webSocketOpen` is heard) and the launch cover lifted.
+// The shell, the services and the entry tab's screen are one static graph, so
+// their code and styles arrive with the page instead of file after file.
 import { createApp } from 'vue'
 import './theme.css'
 import App from './App.vue'
+import EntryScreen from '@/pages/index/index.vue'
 import { appConfig, routes, tabBar } from './routes'
-import { loadScreen, loadWindow } from './screens'
+import { ENTRY_ROUTE } from './tabBar'
 import { settings } from './config'
 import { application } from './application'
 import { configurePages, boot, drawShell, setLoadFeedback } from '@/platform/pages/stack'
+import type { ScreenLoader } from '@/platform/pages/types'
 import { createLoadFeedback } from '@/platform/pages/loadFeedback'
 import { loadVantUi } from '@/platform/ui'
 import { installHistory, initialUrlFromLocation, keptScreens } from '@/platform/pages/history'
@@ -19,32 +22,53 @@ import { watchAppVisibility } from '@/platform/runtime'
 import { keepForOffline, offlineWanted } from '@/platform/offline'
 import { installExpiryOwner } from '@/session/expiry'
 
+// the tables of the other screens' and the windows' chunks load on first use
+const loadScreen = (route: string): ScreenLoader =>
+  route === ENTRY_ROUTE ? () => Promise.resolve(EntryScreen) : () => import('./screens').then((m) => m.loadScreen(route)())
+const loadWindow = (name: string): ScreenLoader => () => import('./popups').then((m) => m.loadWindow(name)())
+
+const initial = initialUrlFromLocation()
+const kept = keptScreens(initial)
+// a screen the address names starts loading beside the start
+const addressRoute = initial.slice(1).split('?')[0]
+if (addressRoute && addressRoute !== ENTRY_ROUTE) void loadScreen(addressRoute)().catch(() => {})
+
 installApi(createApi(settings.apiUrl))
 installExpiryOwner()
 installMapService({ url: settings.amapUrl, key: settings.amapKey, tileUrl: settings.tileUrl })
 configurePages({ app: appConfig, tabBar, routes, loadScreen, loadWindow })
 setLoadFeedback(createLoadFeedback())
 
-const initial = initialUrlFromLocation()
-const kept = keptScreens(initial)
-const liftCover = () => document.getElementById('launch')?.remove()
-// on a tab the bar is drawn (and the cover lifted) before the screen's code has run
-const shellDrawn = drawShell(initial, kept)
-const app = createApp(App, { application })
-app.mount('#app')
-if (shellDrawn) liftCover()
+// on a tab the bar is drawn with the shell; the cover stays until the screen is drawn
+drawShell(initial, kept)
+createApp(App).mount('#app')
 application.launch()
 application.watchForeground()
-installHistory()
 watchAppVisibility()
 void boot(initial, kept).then(() => {
-  liftCover()
-  // the first toast or dialog should not wait for its code
-  void loadVantUi()
+  document.getElementById('launch')?.remove()
+  // taking over the browser's history costs a frame's time, and the first
+  // toast or dialog should not wait for its code: both after the first frame
+  afterPaint(() => {
+    installHistory()
+    const ui = loadVantUi()
+    // End-to-end tests drive the services through this seam; other builds leave it out.
+    if (import.meta.env.MODE === 'e2e') void ui
+        .catch(() => {})
+        .then(() => import('./test-seam'))
+        .then((m) => m.installTestSeam())
+  })
   if (offlineWanted(import.meta.env.MODE, import.meta.env.PROD)) keepForOffline()
 })
 
-// End-to-end tests drive the services through this seam; other builds leave it out.
-if (import.meta.env.MODE === 'e2e') {
-  void import('./test-seam').then((m) => m.installTestSeam())
+/** After the next painted frame; a page started hidden paints none, so a timer stands in. */
+function afterPaint(fn: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  requestAnimationFrame(() => setTimeout(once, 0))
+  setTimeout(once, 250)
 }

@@ -22,21 +22,22 @@ test.describe('tab bar', () => {
   })
 
   test('the launch picture stays up until the entry screen has been drawn', async ({ page }) => {
-    const html = await (await page.request.get('/')).text()
-    const entry = /<script[^>]*\ssrc="([^"]+)"/.exec(html)![1]
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    // hold every screen chunk: the entry script alone cannot draw the feed
-    await page.route('**/assets/*.js', async (route) => {
-      if (new URL(route.request().url()).pathname !== entry) await held
-      await route.continue()
+    // what the page holds at the moment the launch picture goes
+    await page.addInitScript(() => {
+      const w = window as unknown as { __lifted?: { feed: boolean; search: boolean } }
+      let wasUp = false
+      new MutationObserver(() => {
+        const up = !!document.getElementById('launch')
+        if (up) wasUp = true
+        else if (wasUp && !w.__lifted) {
+          const feed = document.querySelector('[data-route="pages/index/index"]')
+          w.__lifted = { feed: !!feed, search: !!feed?.querySelector('[data-test="feed-search"]') }
+        }
+      }).observe(document, { childList: true, subtree: true })
     })
     await page.goto('/')
-    await page.waitForTimeout(600)
-    await expect(page.locator('#launch')).toBeVisible()
-    await expect(page.locator('.vk-tabbar')).toHaveCount(0)
-    release()
     await expect(page.locator('#launch')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __lifted?: unknown }).__lifted)).toEqual({ feed: true, search: true })
     await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
     await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(0)).toHaveCSS('color', 'rgb(23, 115, 250)')
   })

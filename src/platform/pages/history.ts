@@ -24,6 +24,19 @@ function keep(): void {
   }
 }
 
+/** Reloads the page onto `screens`: the last one opens, the others come back as after any reload. */
+export function reloadInto(screens: { tab: string; urls: string[] }): void {
+  const top = screens.urls[screens.urls.length - 1] ?? ''
+  try {
+    sessionStorage.setItem(KEPT_KEY, JSON.stringify(screens))
+  } catch {
+    /* private mode: the reload opens the screen alone */
+  }
+  leaving = true
+  window.history.replaceState(window.history.state, '', hashFor(top))
+  window.location.reload()
+}
+
 /** The screens open before a reload of `initialUrl`; none when the address names another screen. */
 export function keptScreens(initialUrl: string): { tab: string; urls: string[] } | undefined {
   let kept: unknown
@@ -46,17 +59,24 @@ export function initialUrlFromLocation(): string {
   return '/' + h.slice(2)
 }
 
+/**
+ * Takes over the browser's history. May run after the first screens opened
+ * (the start defers it past the first frame): the address and the kept
+ * screens catch up at once.
+ */
 export function installHistory(): void {
   window.history.replaceState({ velkin: 'base' }, '', window.location.href)
   window.history.pushState(GUARD, '', window.location.href)
 
-  onStackChange(() => {
+  const follow = () => {
     if (leaving) return
     keep()
     const url = currentUrl()
     const next = hashFor(url)
     if (window.location.hash !== next) window.history.replaceState(GUARD, '', next)
-  })
+  }
+  onStackChange(follow)
+  if (openScreens().urls.length) follow()
 
   setQuitHandler(() => {
     const bridge = getBridge()
