@@ -24,6 +24,7 @@ describe('a screen that fails to load', () => {
         served: async () => c.served,
         running: () => '/assets/index-a.js',
         reload: vi.fn(),
+        reloadInto: vi.fn(),
         reloadedFor: { get: () => kept, set: (v) => (kept = v) },
       }
       createLoadFeedback(deps).failed(new Error('Failed to fetch dynamically imported module'))
@@ -33,6 +34,24 @@ describe('a screen that fails to load', () => {
       if (c.reload) expect(kept).toBe(c.served)
     })
   }
+
+  it('a screen that failed before reopens on a fresh page with the open screens, or says offline', () => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    for (const online of [false, true]) {
+      const deps: LoadFeedbackDeps = {
+        online: () => online,
+        served: async () => '',
+        running: () => '',
+        reload: vi.fn(),
+        reloadInto: vi.fn(),
+        reloadedFor: { get: () => '', set: () => {} },
+      }
+      const screens = { tab: 'pages/user/index', urls: ['pages/users/set/index'] }
+      createLoadFeedback(deps).reopen?.(screens)
+      expect(deps.reloadInto.mock.calls).toEqual(online ? [[screens]] : [])
+    }
+    expect(toast.mock.calls.map((a) => a[0])).toEqual(['请检查网络是否连接'])
+  })
 
   it('reads the entry script of a built page', () => {
     expect(entryScript('<head><script type="module" crossorigin src="/assets/index-x1.js"></script></head>')).toBe('/assets/index-x1.js')

@@ -1,9 +1,12 @@
 // What a member sees when a screen's code is slow or fails to load: the
 // loading indicator after a moment; "请检查网络是否连接" when offline; after a
 // new build has replaced the code, one reload; otherwise "提交出错". The stack
-// stays as it was, so the next tap tries again.
+// stays as it was, so the next tap tries again: as the browser keeps a failed
+// module for the page's lifetime, that try reloads onto the open screens and
+// the new one.
 import { hideLoading, showLoading, showToast } from '../ui'
 import type { LoadFeedback } from './stack'
+import { reloadInto } from './history'
 
 export const OFFLINE_TEXT = '请检查网络是否连接'
 export const FAILED_TEXT = '提交出错'
@@ -37,6 +40,8 @@ export interface LoadFeedbackDeps {
   served(): Promise<string | null>
   running(): string
   reload(): void
+  /** a fresh page with these screens open */
+  reloadInto(screens: { tab: string; urls: string[] }): void
   /** the build reloaded for last, kept for the tab's session */
   reloadedFor: { get(): string; set(v: string): void }
 }
@@ -46,6 +51,7 @@ const browser: LoadFeedbackDeps = {
   served: servedEntry,
   running: runningEntry,
   reload: () => location.reload(),
+  reloadInto,
   reloadedFor: {
     get: () => sessionStorage.getItem(RELOADED_KEY) ?? '',
     set: (v) => sessionStorage.setItem(RELOADED_KEY, v),
@@ -62,6 +68,10 @@ export function createLoadFeedback(deps: LoadFeedbackDeps = browser): LoadFeedba
       loading = on
       if (on) showLoading({ mask: true })
       else hideLoading()
+    },
+    reopen(screens) {
+      if (!deps.online()) return showToast(OFFLINE_TEXT)
+      deps.reloadInto(screens)
     },
     failed(err) {
       console.error('[pages] a screen failed to load', err)

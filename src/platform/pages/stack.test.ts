@@ -284,6 +284,30 @@ describe('page stack', () => {
     expect(routesNow()).toEqual(['pages/tab0/index', 'pages/b/index', 'pages/a/index'])
   })
 
+  it('a screen that failed before is reopened on a fresh page with the screens it would join', async () => {
+    const reopen = vi.fn()
+    setLoadFeedback({ failed: vi.fn(), slow: vi.fn(), reopen })
+    wrapper.unmount()
+    wrapper = await mountPages({
+      routes,
+      screen: (route) => {
+        if (route === 'pages/a/index') throw new Error('Failed to fetch dynamically imported module')
+        return screen(route.split('/')[1])
+      },
+    })
+    await navigateTo('/pages/b/index')
+    await settle()
+    expect((await navigateTo('/pages/a/index?x=1')).ok).toBe(false)
+    expect(reopen).not.toHaveBeenCalled()
+    expect((await navigateTo('/pages/a/index?x=2')).ok).toBe(false)
+    expect((await redirectTo('/pages/a/index')).ok).toBe(false)
+    expect(reopen.mock.calls).toEqual([
+      [{ tab: 'pages/tab0/index', urls: ['pages/b/index', 'pages/a/index?x=2'] }],
+      [{ tab: 'pages/tab0/index', urls: ['pages/a/index'] }],
+    ])
+    expect(routesNow()).toEqual(['pages/tab0/index', 'pages/b/index'])
+  })
+
   it('after a reload the kept screens come back: the top opened, each one below created when uncovered', async () => {
     wrapper.unmount()
     resetStack()

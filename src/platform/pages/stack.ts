@@ -158,6 +158,12 @@ function emptyHooks(): Record<HookName, HookFn[]> {
 export interface LoadFeedback {
   slow(on: boolean): void
   failed(err: unknown): void
+  /**
+   * Opens a screen whose code failed to load before: the browser keeps a
+   * failed module for the page's lifetime, so only a fresh page can load it.
+   * `screens` is the stack as it should be once the screen is open.
+   */
+  reopen?(screens: { tab: string; urls: string[] }): void
 }
 
 export const SLOW_LOAD_MS = 300
@@ -180,11 +186,22 @@ async function loadComponent(route: string): Promise<unknown> {
   }
 }
 
-/** The new screen, or null when its code could not be loaded: the stack stays as it was. */
-async function tryCreate(route: string, options: QueryOptions): Promise<PageInstance | null> {
+const failedRoutes = new Set<string>()
+
+/**
+ * The new screen, or null when its code could not be loaded: the stack stays
+ * as it was. `after` names the open screens once this one is open, for a
+ * screen that failed before to be reopened on a fresh page.
+ */
+async function tryCreate(route: string, options: QueryOptions, after?: () => string[]): Promise<PageInstance | null> {
+  if (after && feedback.reopen && failedRoutes.has(route)) {
+    feedback.reopen({ tab: stackState.currentTab?.route ?? '', urls: after() })
+    return null
+  }
   try {
     return await createInstance(route, options)
   } catch (err) {
+    failedRoutes.add(route)
     feedback.failed(err)
     return null
   }
@@ -301,7 +318,7 @@ export function navigateTo(url: string): Promise<NavResult> {
   if (!claim(target.route)) return Promise.resolve({ ok: false, errMsg: 'already opening' })
   return enqueue(async () => {
     try {
-      const inst = await tryCreate(target.route, target.options)
+      const inst = await tryCreate(target.route, target.options, () => [...openScreens().urls, urlOf(target.route, target.options)])
       if (!inst) return NOT_LOADED
       const covered = topPage()
       if (covered) fireHook(covered, 'hide')
@@ -324,7 +341,11 @@ export function redirectTo(url: string): Promise<NavResult> {
   if (!claim(target.route)) return Promise.resolve({ ok: false, errMsg: 'already opening' })
   return enqueue(async () => {
     try {
-      const inst = await tryCreate(target.route, target.options)
+      const inst = await tryCreate(target.route, target.options, () => {
+        const urls = openScreens().urls
+        const top = topPage()
+        return [...(top && !top.isTab ? urls.slice(0, -1) : urls), urlOf(target.route, target.options)]
+      })
       if (!inst) return NOT_LOADED
       const top = topPage()
       if (top && !top.isTab && stackState.stack.includes(top)) {
@@ -576,6 +597,7 @@ export function resetStack(): void {
   stackState.below = []
   stackState.booted = false
   pendingRoutes.clear()
+  failedRoutes.clear()
   queue = Promise.resolve()
   appHidden = false
   deferred.length = 0
