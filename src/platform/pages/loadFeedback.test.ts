@@ -38,17 +38,18 @@ describe('a screen that fails to load', () => {
   it('a screen that failed before reopens on a fresh page with the open screens, or says offline', () => {
     const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
     for (const online of [false, true]) {
+      const reloadInto = vi.fn()
       const deps: LoadFeedbackDeps = {
         online: () => online,
         served: async () => '',
         running: () => '',
         reload: vi.fn(),
-        reloadInto: vi.fn(),
+        reloadInto,
         reloadedFor: { get: () => '', set: () => {} },
       }
       const screens = { tab: 'pages/user/index', urls: ['pages/users/set/index'] }
       createLoadFeedback(deps).reopen?.(screens)
-      expect(deps.reloadInto.mock.calls).toEqual(online ? [[screens]] : [])
+      expect(reloadInto.mock.calls).toEqual(online ? [[screens]] : [])
     }
     expect(toast.mock.calls.map((a) => a[0])).toEqual(['请检查网络是否连接'])
   })
