@@ -34,6 +34,14 @@ async function fillLogin(page: Page, phone: string, opts: { send?: boolean; agre
   if (opts.agree ?? true) await page.getByRole('checkbox', { name: '同意协议' }).click()
 }
 
+/** The phone-binding form: the phone, a code sent for it and typed. */
+async function fillBind(page: Page, phone: string): Promise<void> {
+  await field(page, '手机号').fill(phone)
+  await codeButton(page).click()
+  await expect(toast(page)).toHaveText('发送短信成功')
+  await field(page, '输入验证码').fill(TEST_SMS_CODE)
+}
+
 test.describe('log-in screen', () => {
   test('checks the form in order and stops at the first failure', async ({ page, sandbox }) => {
     await open(page, 'pages/login/index')
@@ -202,10 +210,7 @@ test.describe('half answers', () => {
     const { token } = await loginAs(page, 'ordinary')
     await open(page, 'pages/users/bind-phone/index?id=10001')
     await sandbox.queueEnvelope('api/bingding_phone', { status: 200, data: { id: 10001, phone: '13900000044' } })
-    await field(page, '手机号').fill('13900000044')
-    await codeButton(page).click()
-    await expect(toast(page)).toHaveText('发送短信成功')
-    await field(page, '输入验证码').fill(TEST_SMS_CODE)
+    await fillBind(page, '13900000044')
     await page.getByRole('button', { name: '确认' }).click()
     await expect(toast(page)).toHaveText('提交出错')
     expect(await stored(page, 'token')).toBe(token)
@@ -334,10 +339,7 @@ test.describe('social log-in', () => {
     await page.getByRole('button', { name: '微信登录' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index', 'pages/users/bind-phone/index'])
     expect(await stored(page, 'token')).toBe('')
-    await field(page, '手机号').fill('13900000012')
-    await codeButton(page).click()
-    await expect(toast(page)).toHaveText('发送短信成功')
-    await field(page, '输入验证码').fill(TEST_SMS_CODE)
+    await fillBind(page, '13900000012')
     await page.getByRole('button', { name: '确认' }).click()
     await expect(toast(page)).toHaveText('绑定手机号成功')
     const [bound] = await sandbox.log('api/bingding_phone')
@@ -354,10 +356,7 @@ test.describe('social log-in', () => {
     await page.getByRole('button', { name: 'QQ登录' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/login/index', 'pages/users/bind-phone/index'])
     await sandbox.queue({ path: 'api/bingding_phone', delay: 1500 })
-    await field(page, '手机号').fill('13900000013')
-    await codeButton(page).click()
-    await expect(toast(page)).toHaveText('发送短信成功')
-    await field(page, '输入验证码').fill(TEST_SMS_CODE)
+    await fillBind(page, '13900000013')
     await page.getByRole('button', { name: '确认' }).click()
     await page.waitForTimeout(200)
     await page.goBack()
@@ -482,10 +481,7 @@ test.describe('settings', () => {
     await expect(toast(page)).toHaveText('请输入正确的手机号')
     const [empty] = await sandbox.log('api/bingding_phone')
     expect(empty.body).toEqual({ phone: '', vcode: '', user_id: '' })
-    await field(page, '手机号').fill('13900000033')
-    await codeButton(page).click()
-    await expect(toast(page)).toHaveText('发送短信成功')
-    await field(page, '输入验证码').fill(TEST_SMS_CODE)
+    await fillBind(page, '13900000033')
     await page.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
     expect(await stored(page, 'userInfo')).toMatchObject({ id: 10001, phone: '13900000033' })

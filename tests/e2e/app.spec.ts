@@ -1,17 +1,15 @@
 // The application object on the sandbox: notification clicks, launch links,
 // the version dialog and the chat socket.
-import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, roleFixture, routes } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, waitForApp, roleFixture, routes, navigate, emit } from './helpers'
 import type { Page } from '@playwright/test'
 
-const emit = (page: Page, name: string, ...payload: unknown[]) =>
-  page.evaluate(({ name, payload }) => (window.__velkin as { events: { emit(n: string, ...p: unknown[]): void } }).events.emit(name, ...payload), { name, payload })
 
 test.describe('notification clicks', () => {
   test('only the later of two clicks opens its screen, 500 ms after it, in place of the top screen', async ({ page }) => {
     const bridge = await installFakeBridge(page)
     await page.goto('/')
     await waitForApp(page)
-    await page.evaluate(() => (window.__velkin as { navigateTo(u: string): Promise<unknown> }).navigateTo('/pages/users/about-us/index'))
+    await navigate(page, 'pages/users/about-us/index', { wait: false })
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/about-us/index'])
 
     await bridge.clickNotification({ module: 4 })
@@ -129,7 +127,7 @@ test.describe('version check', () => {
     await page.goto('/')
     await waitForApp(page)
     await expect(dialog(page)).toBeVisible()
-    await page.evaluate(() => (window.__velkin as { navigateTo(u: string): Promise<unknown> }).navigateTo('/pages/users/about-us/index'))
+    await navigate(page, 'pages/users/about-us/index', { wait: false })
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/about-us/index'])
     await page.goBack()
     await expect(dialog(page)).toBeHidden()

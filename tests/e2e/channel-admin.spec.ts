@@ -1,7 +1,7 @@
 // Channel administration: member pickers, management, owner transfer,
 // dissolving, member and mute lists, names and channel notices.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, roleFixture, screen, toast, open, navigate, back, scrollToEnd, routes } from './helpers'
+import { test, expect, loginAs, roleFixture, screen, toast, open, navigate, back, scrollToEnd, routes, dialog, titleBar } from './helpers'
 import type { SandboxClient } from './helpers'
 import { CHANNEL_ADMIN_FIXTURE as F } from '../../sandbox/fixtures/channelAdmin'
 import { COMPANY_FRIENDS } from '../../sandbox/fixtures/friends'
@@ -9,7 +9,6 @@ import { FIRST_CROWD_ID } from '../../sandbox/fixtures/people'
 
 const owner = roleFixture('company')
 const admin = roleFixture('cityAgent')
-const dialog = (page: Page) => page.locator('.vk-modal')
 const names = (page: Page) => screen(page).locator('[data-test="picker-name"]')
 const pickerRow = (page: Page, name: string) => screen(page).locator('[data-test="picker-row"]', { has: page.locator(`[data-test="picker-name"]:text-is("${name}")`) })
 const crowdName = (i: number) => `群友${String(i + 1).padStart(3, '0')}`
@@ -180,7 +179,7 @@ test.describe('member lists and names', () => {
     await open(page, `pages/group-chats/group-lists/member-list?type=invitation&chat_channel_id=${F.big}`)
     const tiles = screen(page).locator('[data-test="member-tile"]')
     await expect(tiles).toHaveCount(100)
-    await expect(page.locator('.vk-page--active .vk-titlebar')).toContainText('群成员')
+    await expect(titleBar(page)).toContainText('群成员')
     await expect(tiles.first().locator('[data-test="member-role"]')).toHaveText('群主')
     await expect(tiles.nth(1).locator('[data-test="member-role"]')).toHaveText('管理员')
     await scrollToEnd(page)

@@ -49,7 +49,7 @@ test.describe('feed tab', () => {
 
     await scrollUntil(page, '加载完成')
     await expect(cards(page)).toHaveCount(FEED_FIXTURE.total)
-    expect((await sandbox.log('api/mood/lst')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    expect(await sandbox.pagesAsked('api/mood/lst')).toEqual(['1', '2', '3'])
 
     await screen(page, FEED).locator('[data-test="feed-search"]').fill('   ')
     await screen(page, FEED).locator('[data-test="feed-search"]').press('Enter')
@@ -83,7 +83,7 @@ test.describe('feed tab', () => {
     await expect(cards(page)).toHaveCount(10)
     await expect(footer(page, FEED)).toHaveText('加载中')
     await scrollUntil(page, '加载完成')
-    expect((await sandbox.log('api/mood/lst')).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(await sandbox.pagesAsked('api/mood/lst')).toEqual(['1', '2'])
   })
 
   test('each show with a member: district code, position with the city, badge 150, one socket', async ({ page, context, sandbox }) => {
@@ -199,7 +199,7 @@ test.describe('feed tab', () => {
     const put = await sandbox.waitForRequest('api/mood/10002')
     expect(put.method).toBe('PUT')
     await expect(c).toHaveCount(0)
-    expect((await sandbox.log('api/mood/lst')).map((r) => r.query.page)).toEqual(['1'])
+    expect(await sandbox.pagesAsked('api/mood/lst')).toEqual(['1'])
     expect(await screen(page, FEED).locator('.mood-card__name', { hasText: '星河科技' }).count()).toBe(0)
   })
 
@@ -826,7 +826,7 @@ test.describe('received shares and likes', () => {
     await received(page).locator('[data-test="kind-like"]').click()
     await expect(rows()).toHaveCount(FEED_FIXTURE.receivedLikes)
     await expect(received(page).locator('[data-test="footer"]')).toHaveText('加载完成')
-    expect((await sandbox.log('api/like/lst')).map((r) => r.query.page)).toEqual(['1'])
+    expect(await sandbox.pagesAsked('api/like/lst')).toEqual(['1'])
 
     await received(page).locator('[data-test="kind-share"]').click()
     await expect(rows()).toHaveCount(20)

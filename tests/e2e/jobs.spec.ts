@@ -1,6 +1,6 @@
 // Job details, the job form and the two pay screens.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, type FakeBridge, type SandboxClient, watchEvents, seenEvents, routes, topPage } from './helpers'
+import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, type FakeBridge, type SandboxClient, watchEvents, seenEvents, routes, topPage, dialog, pickPicture } from './helpers'
 import { PAYMENTS_FIXTURE } from '../../sandbox/fixtures/payments'
 import { JOBS_FIXTURE } from '../../sandbox/fixtures/jobs'
 import { MARKET_FIXTURE } from '../../sandbox/fixtures/market'
@@ -170,7 +170,6 @@ test.describe('pay screens', () => {
 })
 
 const DETAILS = 'pages/job-details/index'
-const dialog = (page: Page) => page.locator('.vk-modal')
 const detailUrl = (id: number | string, type?: string) => `${DETAILS}?jobId=${id}` + (type === undefined ? '' : `&detailType=${type}`)
 
 /** The feed, then the details on top of it. */
@@ -368,7 +367,6 @@ test.describe('job details', () => {
 })
 
 const FORM = 'pages/job-announcement/index'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const PICK = { name: '番禺广场', address: '广东省广州市番禺区市桥街道', location: '113.384,22.938', district: '番禺区' }
 
 /** A picker screen's hand-back: the key written, a screen opened and left, so the form reads it on show. */
@@ -379,12 +377,10 @@ async function handBack(page: Page, key: string, value: unknown): Promise<void> 
   await expect(screen(page, FORM)).toBeVisible()
 }
 
-async function pickPicture(page: Page, frame: string, name: string): Promise<void> {
+/** Picks the picture into the form's upload tile `frame`; the newest picture shows it. */
+async function pickInto(page: Page, frame: string, name: string): Promise<void> {
   const f = screen(page, FORM).locator(`[data-test="${frame}"]`)
-  const chooser = page.waitForEvent('filechooser')
-  await f.locator('[data-role="add"]').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-  await expect(f.locator('[data-role="picture"] img').last()).toHaveAttribute('src', /^blob:/)
+  await pickPicture(f.locator('[data-role="add"]'), name, f.locator('[data-role="picture"] img').last())
 }
 
 async function publish(page: Page): Promise<void> {
@@ -402,7 +398,7 @@ async function fillInOrder(page: Page, opts: { cityAgent: boolean }): Promise<vo
   const f = screen(page, FORM)
   const expectToast = async (text: string) => {
     await publish(page)
-    await expect(toast(page, text).last()).toBeVisible()
+    await expect(toast(page, text, { newest: true })).toBeVisible()
   }
   if (opts.cityAgent) {
     await expectToast('请选择企业')
@@ -448,8 +444,8 @@ test.describe('job form', () => {
       const f = screen(page, FORM)
       await expect(f.locator('[data-test="kind-0"]')).toHaveCount(0)
       await fillInOrder(page, { cityAgent: true })
-      await pickPicture(page, 'cover', 'cover.png')
-      await pickPicture(page, 'images', 'a.png')
+      await pickInto(page, 'cover', 'cover.png')
+      await pickInto(page, 'images', 'a.png')
       await f.locator('[data-test="agree"]').click()
       await publish(page)
       await expect(toast(page, '请同意《Velkin发布协议》')).toBeVisible()
@@ -484,7 +480,7 @@ test.describe('job form', () => {
     await open(page, 'pages/index/index')
     await navigate(page, `/${FORM}?work_type=1`)
     await fillInOrder(page, { cityAgent: false })
-    await pickPicture(page, 'images', 'a.png')
+    await pickInto(page, 'images', 'a.png')
     await screen(page, FORM).locator('[data-test="publish"]').dblclick()
     await expect.poll(async () => (await topPage(page)).route).toBe(JOB_PAY)
     const [release] = await sandbox.log('api/jobRecruitment/release_job')
@@ -503,8 +499,8 @@ test.describe('job form', () => {
     await open(page, 'pages/index/index')
     await navigate(page, `/${FORM}?work_type=1`)
     await fillInOrder(page, { cityAgent: false })
-    await pickPicture(page, 'cover', 'cover.png')
-    await pickPicture(page, 'images', 'a.png')
+    await pickInto(page, 'cover', 'cover.png')
+    await pickInto(page, 'images', 'a.png')
     await sandbox.queue({ path: 'api/member/upload', delay: 1 })
     await sandbox.queue({ path: 'api/member/upload', envelope: { status: 400, msg: '上传失败' } })
     await publish(page)
@@ -563,7 +559,7 @@ test.describe('publish to apply', () => {
     await expect(screen(page, 'pages/job-search/index3').locator('[data-test="job-card"]').first()).toBeVisible()
     await navigate(page, `/${FORM}?work_type=0`)
     await fillInOrder(page, { cityAgent: false })
-    await pickPicture(page, 'images', 'a.png')
+    await pickInto(page, 'images', 'a.png')
     await publish(page)
     const pay = screen(page, JOB_PAY)
     await expect(pay.locator('[data-test="amount"]')).toHaveText('￥30')

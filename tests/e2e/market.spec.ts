@@ -1,6 +1,6 @@
 // The temp-work tab, the job filter, the job-type and company pickers and the platform profile.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, pullDown, type SandboxClient, routes, topPage } from './helpers'
+import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, pullDown, type SandboxClient, routes, topPage, footer, emit, storeLogin } from './helpers'
 import { MARKET_FIXTURE } from '../../sandbox/fixtures/market'
 import { TENDER_FIXTURE } from '../../sandbox/fixtures/tenders'
 
@@ -10,7 +10,6 @@ const tab = (page: Page) => screen(page, TAB)
 const listQuery = async (sandbox: SandboxClient) => (await sandbox.log('api/jobRecruitment/list')).map((r) => r.query)
 const cards = (page: Page) => tab(page).locator('[data-test="job-card"]')
 
-const footer = (page: Page) => page.locator('.vk-page--active [data-test="footer"]')
 
 /** Picks a value in a column of the open picker and confirms it. */
 async function pick(page: Page, values: Array<string | null>): Promise<void> {
@@ -144,10 +143,7 @@ test.describe('temp-work tab', () => {
     expect(await routes(page)).toEqual([TAB])
 
     const agent = await sandbox.member('cityAgent')
-    await page.evaluate((a) => {
-      localStorage.setItem('token', JSON.stringify(a.token))
-      localStorage.setItem('userInfo', JSON.stringify(a.member))
-    }, agent)
+    await storeLogin(page, agent)
     await navigate(page, '/pages/velkin-detail/index')
     await page.goBack()
     await expect(tab(page)).toBeVisible()
@@ -202,7 +198,7 @@ test.describe('temp-work tab', () => {
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(40)
     await navigate(page, '/pages/velkin-detail/index')
-    await page.evaluate(() => (window.__velkin as { events: { emit(n: string, p: string): void } }).events.emit('jobAnnouncementDetail', ''))
+    await emit(page, 'jobAnnouncementDetail', '')
     await expect.poll(async () => (await listQuery(sandbox)).length, { timeout: 3000 }).toBe(3)
     expect((await listQuery(sandbox))[2].page).toBe('1')
     await page.goBack()
@@ -377,7 +373,7 @@ test.describe('direct-hire tab', () => {
     const card = tenderCard(page, OWN_TENDER)
     await card.locator('[data-test="tender-share"]').click()
     await dh(page).locator('[data-window="servicesForwardPopup"] [data-choice="WXSceneSession"]').click()
-    await expect(toast(page, '请登录').last()).toBeVisible()
+    await expect(toast(page, '请登录', { newest: true })).toBeVisible()
     await expect.poll(() => routes(page), { timeout: 3000 }).toContain('pages/login/index')
     expect(await sandbox.log('api/share/put')).toEqual([])
 
@@ -408,7 +404,7 @@ test.describe('direct-hire tab', () => {
     await expect(d.locator('[data-test="title"]')).toBeVisible()
     await d.locator('[data-test="collect"]').click()
     await expect(d.locator('[data-test="collect"]')).toHaveAttribute('data-state', '1')
-    await expect(toast(page, '收藏成功').last()).toBeVisible()
+    await expect(toast(page, '收藏成功', { newest: true })).toBeVisible()
     await back(page)
     const collect = tenderCard(page, OWN_TENDER).locator('[data-test="tender-collect"]')
     await expect(collect).toHaveText('收藏(2)')
@@ -417,7 +413,7 @@ test.describe('direct-hire tab', () => {
 
     // tenders shown: only the tenders reload
     await pullDown(page)
-    await expect(toast(page, '刷新成功').last()).toBeVisible()
+    await expect(toast(page, '刷新成功', { newest: true })).toBeVisible()
     expect(await tenderQuery(sandbox)).toHaveLength(2)
     expect(await sandbox.log('api/jobRecruitment/list')).toHaveLength(1)
     expect(await sandbox.log('api/jobRecruitment/get_advertisment')).toHaveLength(1)
@@ -441,7 +437,7 @@ test.describe('direct-hire tab', () => {
     await expect(collect).toHaveClass(/is-active/)
     await expect(collect).toHaveText('收藏(1)')
     await expect(collect).toHaveText('收藏(2)')
-    await expect(toast(page, '收藏成功').last()).toBeVisible()
+    await expect(toast(page, '收藏成功', { newest: true })).toBeVisible()
     expect((await sandbox.log('api/collection/put'))[0].body).toEqual({ type: 0, article_id: OWN_TENDER, collection: 1 })
   })
 
@@ -470,7 +466,7 @@ test.describe('direct-hire tab', () => {
     await open(page, DH)
     await dh(page).locator('[data-test="subtab-tenders"]').click()
     await dh(page).locator('[data-test="head-publish"]').click()
-    await expect(toast(page, '当前身份不可以发布哦！').last()).toBeVisible()
+    await expect(toast(page, '当前身份不可以发布哦！', { newest: true })).toBeVisible()
     await dh(page).locator('[data-test="head-search"]').click()
     await expect.poll(() => topPage(page)).toEqual({ route: 'pages/search-page/index', options: { type: 'corporateServices' } })
     await back(page)
@@ -494,7 +490,7 @@ test.describe('market search', () => {
     await navigate(page, `${SEARCH}?type=jobSearch&work_type=1`)
     await expect(s(page).locator('[data-test="empty"]')).toHaveText('没有相关结果！')
     await search(page, '   ')
-    await expect(toast(page, '请输入搜索关键词').last()).toBeVisible()
+    await expect(toast(page, '请输入搜索关键词', { newest: true })).toBeVisible()
     expect(await sandbox.log('api/jobRecruitment/list')).toEqual([])
     await search(page, '  电工 ')
     await expect(s(page).locator('[data-test="job-card"]')).not.toHaveCount(0)
@@ -561,7 +557,7 @@ test.describe('own job posts', () => {
     await sandbox.queue({ path: 'api/jobRecruitment/on_off', envelope: { status: 500, msg: '操作失败' }, delay: 400 })
     await sw.click()
     await sw.click()
-    await expect(toast(page, '操作失败').last()).toBeVisible()
+    await expect(toast(page, '操作失败', { newest: true })).toBeVisible()
     await expect(sw).toHaveAttribute('aria-checked', was!)
     expect(await sandbox.log('api/jobRecruitment/on_off')).toHaveLength(1)
     await sw.click()
@@ -642,7 +638,7 @@ test.describe('older temp-work screens', () => {
     await expect(item(page, OLDEST, 'nearby')).toHaveCount(0)
     await expect(item(page, OLDEST, 'pay')).toHaveCount(0)
     await expect(item(page, OLDEST, 'all')).toHaveClass(/is-active/)
-    await page.evaluate((s) => (window.__velkin as { events: { emit(n: string, p: unknown): void } }).events.emit('upFilterList', { ...s, isFilter: 4 }), STORED)
+    await emit(page, 'upFilterList', { ...STORED, isFilter: 4 })
     await expect.poll(async () => (await last(sandbox)).tags).toBe('["日结"]')
     expect(await last(sandbox)).toMatchObject({ sex: '1', min_age: '30', max_age: '31', cost_type: '1' })
     await expect(item(page, OLDEST, 'filter')).toHaveClass(/is-active/)
@@ -666,7 +662,7 @@ test.describe('older direct-hire screens', () => {
       expect((await jobQueries())[0]).toMatchObject({ page: '1', work_type: '1', tags: '', sex: '', area: '', member_id: '' })
       await expect(s.locator('[data-test="condition-region"], [data-test="condition-nearby"], [data-test="condition-pay"]')).toHaveCount(0)
       await expect(s.locator('[data-test="condition-all"]')).toHaveClass(/is-active/)
-      await page.evaluate(() => (window.__velkin as { events: { emit(n: string, p: unknown): void } }).events.emit('upFilterList', { tags: '["日结"]', sex: 1, min_age: 30, max_age: 31, cost_type: '', isFilter: 4 }))
+      await emit(page, 'upFilterList', { tags: '["日结"]', sex: 1, min_age: 30, max_age: 31, cost_type: '', isFilter: 4 })
       await expect.poll(async () => (await jobQueries()).at(-1)?.tags).toBe('["日结"]')
       expect((await jobQueries()).at(-1)).toMatchObject({ sex: '1', min_age: '30', max_age: '31', member_id: '' })
       await expect(s.locator('[data-test="condition-filter"]')).toHaveClass(/is-active/)

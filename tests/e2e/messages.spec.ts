@@ -14,7 +14,7 @@ async function longPress(target: Locator): Promise<void> {
   await target.dispatchEvent('pointerup')
 }
 
-const pages = async (sandbox: SandboxClient, path: string) => (await sandbox.log(path)).map((r) => Number(r.query.page))
+const pages = async (sandbox: SandboxClient, path: string) => (await sandbox.pagesAsked(path)).map(Number)
 
 const TAB = 'pages/message-list/index'
 const company = roleFixture('company')

@@ -1,6 +1,6 @@
 // The own resume, sent and received applications and the resume details.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, routes, topPage } from './helpers'
+import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, routes, topPage, dialog, chooseFiles, pngFile } from './helpers'
 import { RESUMES_FIXTURE } from '../../sandbox/fixtures/resumes'
 import { JOBS_FIXTURE } from '../../sandbox/fixtures/jobs'
 
@@ -9,8 +9,6 @@ const SENT = 'pages/users/deliver-resume/index'
 const AGENT_LIST = 'pages/users/resume-received/index'
 const COMPANY_LIST = 'pages/users/resume-received/index2'
 const DETAILS = 'pages/users/resume-details/index'
-const dialog = (page: Page) => page.locator('.vk-modal')
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 /** The feed at the bottom, then `url` on top. */
 async function openOver(page: Page, url: string) {
@@ -49,7 +47,7 @@ test.describe('own resume', () => {
     await expect(toast(page, '请填写真实姓名')).toBeVisible()
     await r.locator('[data-test="real-name"] input').fill('   ')
     await save(page)
-    await expect(toast(page, '请填写真实姓名').last()).toBeVisible()
+    await expect(toast(page, '请填写真实姓名', { newest: true })).toBeVisible()
     await r.locator('[data-test="real-name"] input').fill('张店长')
     await save(page)
     await expect(toast(page, '请填写联系电话')).toBeVisible()
@@ -112,9 +110,7 @@ test.describe('own resume', () => {
     const r = await openOver(page, RESUME)
     const tiles = r.locator('[data-test="pictures"] [data-role="picture"]')
     await expect(tiles).toHaveCount(2)
-    const chooser = page.waitForEvent('filechooser')
-    await r.locator('[data-test="pictures"] [data-role="add"]').click()
-    await (await chooser).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: PNG })
+    await chooseFiles(r.locator('[data-test="pictures"] [data-role="add"]'), pngFile('new.png'))
     await expect(tiles).toHaveCount(3)
     await sandbox.queue({ path: 'api/member/upload', envelope: { status: 400, msg: '上传失败' } })
     await save(page)
@@ -178,7 +174,7 @@ test.describe('application lists', () => {
     await scrollToEnd(page)
     await scrollToEnd(page)
     await expect(rows).toHaveCount(21)
-    const asked = (await sandbox.log('api/resume/my_list')).map((r) => r.query.page)
+    const asked = await sandbox.pagesAsked('api/resume/my_list')
     expect(asked).toEqual(['1', '2'])
     // neither company nor outlet, no code, no hourly pay
     const odd = s.locator('[data-test="sent-row"][data-id="6042"]')

@@ -1,6 +1,6 @@
 // Tenders: the detail with its countdown, the tender form, own tenders, bids and bidders.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, watchEvents, seenEvents, routes, topPage } from './helpers'
+import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, watchEvents, seenEvents, routes, topPage, chooseFiles, pngFile, storeLogin } from './helpers'
 import { TENDER_FIXTURE } from '../../sandbox/fixtures/tenders'
 
 const DETAIL = 'pages/corporate-detail/index'
@@ -69,7 +69,7 @@ test.describe('tender detail', () => {
     await expect(guest.locator('[data-test="contact"]')).toBeVisible()
     await expect(guest.locator('[data-test="delete"]')).toHaveCount(0)
     await guest.locator('[data-test="bid"]').click()
-    await expect(toast(page, '请登录').last()).toBeVisible()
+    await expect(toast(page, '请登录', { newest: true })).toBeVisible()
     await expect.poll(() => routes(page)).toContain('pages/login/index')
     expect(await sandbox.log('api/pay/cast_tender_pay')).toEqual([])
   })
@@ -91,11 +91,11 @@ test.describe('tender detail', () => {
     await sandbox.queue({ path: 'api/collection/put', delay: 600 })
     await star.click()
     await expect(star).toHaveAttribute('data-state', '1')
-    await expect(toast(page, '收藏成功').last()).toBeVisible()
+    await expect(toast(page, '收藏成功', { newest: true })).toBeVisible()
     expect((await sandbox.log('api/collection/put'))[0].body).toEqual({ type: 0, article_id: TENDER_FIXTURE.past, collection: 1 })
     await sandbox.queue({ path: 'api/collection/put', envelope: { status: 500, msg: '收藏失败了' } })
     await star.click()
-    await expect(toast(page, '收藏失败了').last()).toBeVisible()
+    await expect(toast(page, '收藏失败了', { newest: true })).toBeVisible()
     await expect(star).toHaveAttribute('data-state', '1')
     await watchEvents(page, ['servicesChildDetail'])
     await back(page)
@@ -132,7 +132,7 @@ test.describe('tender detail', () => {
     await d.locator('[data-test="delete"]').click()
     await expect(page.locator('.van-dialog')).toContainText('确定要删除该详情?')
     await page.locator('.van-dialog__confirm').click()
-    await expect(toast(page, '删除成功').last()).toBeVisible()
+    await expect(toast(page, '删除成功', { newest: true })).toBeVisible()
     expect(await seenEvents(page)).toEqual([['corporateAnnouncementDetail', '']])
     expect(await routes(page)).toEqual(['pages/user/index', DETAIL])
     await expect.poll(() => routes(page)).toEqual(['pages/corporate-services/index3'])
@@ -145,7 +145,7 @@ test.describe('tender detail', () => {
     await open(page, 'pages/user/index')
     const bid = await navigate(page, `${DETAIL}?servicesId=${TENDER_FIXTURE.othersId}`)
     await bid.locator('[data-test="bid"]').click()
-    await expect(toast(page, '已经报名过了').last()).toBeVisible()
+    await expect(toast(page, '已经报名过了', { newest: true })).toBeVisible()
     await back(page)
     const fresh = await navigate(page, `${DETAIL}?servicesId=${TENDER_FIXTURE.fillerIds[0]}`)
     await fresh.locator('[data-test="bid"]').click()
@@ -153,13 +153,8 @@ test.describe('tender detail', () => {
   })
 })
 
-/** a 1 by 1 picture */
-const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
-
 async function pickPictures(page: Page, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await screen(page, FORM).locator('[data-role="add"]').click()
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: Buffer.from(PIXEL_PNG, 'base64') })))
+  await chooseFiles(screen(page, FORM).locator('[data-role="add"]'), names.map(pngFile))
   await expect(screen(page, FORM).locator('[data-role="picture"]')).toHaveCount(names.length)
 }
 
@@ -180,16 +175,16 @@ test.describe('tender form', () => {
     await expect(f.locator('[data-test="date"]')).toContainText(today)
 
     await submit()
-    await expect(toast(page, '请输入标题').last()).toBeVisible()
+    await expect(toast(page, '请输入标题', { newest: true })).toBeVisible()
     await f.locator('[data-test="title"] input').fill('   ')
     await submit()
-    await expect(toast(page, '请输入标题').last()).toBeVisible()
+    await expect(toast(page, '请输入标题', { newest: true })).toBeVisible()
     await f.locator('[data-test="title"] input').fill(' 办公桌椅采购 ')
     await submit()
-    await expect(toast(page, '请填写描述').last()).toBeVisible()
+    await expect(toast(page, '请填写描述', { newest: true })).toBeVisible()
     await f.locator('[data-test="desc"] textarea').fill('需要五十套桌椅')
     await submit()
-    await expect(toast(page, '请选择地址').last()).toBeVisible()
+    await expect(toast(page, '请选择地址', { newest: true })).toBeVisible()
     // the place picker hands its place back under the form's key
     await page.evaluate((p) => localStorage.setItem('corporateLocation', JSON.stringify(p)), PLACE)
     await f.locator('[data-test="agreement"]').click()
@@ -198,11 +193,11 @@ test.describe('tender form', () => {
     await back(page)
     await expect(f.locator('[data-test="place"]')).toContainText('番禺广场')
     await submit()
-    await expect(toast(page, '请上传图片或者视频').last()).toBeVisible()
+    await expect(toast(page, '请上传图片或者视频', { newest: true })).toBeVisible()
     await pickPictures(page, ['a.png', 'b.png'])
     await f.locator('[data-test="agree"]').click()
     await submit()
-    await expect(toast(page, '请同意《Velkin发布协议》').last()).toBeVisible()
+    await expect(toast(page, '请同意《Velkin发布协议》', { newest: true })).toBeVisible()
     await f.locator('[data-test="agree"]').click()
     expect(await sandbox.log('api/member/upload')).toEqual([])
 
@@ -210,7 +205,7 @@ test.describe('tender form', () => {
     await sandbox.queue({ path: 'api/member/upload', delay: 0 })
     await sandbox.queue({ path: 'api/member/upload', envelope: { status: 500, msg: '上传失败' } })
     await submit()
-    await expect(toast(page, '上传失败').last()).toBeVisible()
+    await expect(toast(page, '上传失败', { newest: true })).toBeVisible()
     expect(await sandbox.log('api/companyTender/put')).toEqual([])
     await expect(f.locator('[data-role="picture"]')).toHaveCount(2)
     // the retry uploads only the second
@@ -339,9 +334,9 @@ test.describe('own tenders, bids and bidders', () => {
     await expect(row('张三').locator('[data-test="mark"]')).toHaveText('中标')
     await expect(rows.locator('[data-test="mark"]', { hasText: '已中标' })).toHaveCount(1)
     await row('门店代理阿张').locator('[data-test="mark"]').click()
-    await expect(toast(page, '该用户已中标').last()).toBeVisible()
+    await expect(toast(page, '该用户已中标', { newest: true })).toBeVisible()
     expect(await sandbox.log('api/companyTender/mark_member')).toHaveLength(2)
-    expect((await sandbox.log('api/companyTender/received_lst')).map((r) => r.query.page)).toEqual(['1', '1', '1'])
+    expect(await sandbox.pagesAsked('api/companyTender/received_lst')).toEqual(['1', '1', '1'])
   })
 })
 
@@ -356,19 +351,16 @@ test('the road: another member bids by paying the bidder deposit, and the publis
   const pay = screen(page, 'pages/corporate-pay/index')
   await expect(pay.locator('[data-test="amount"]')).toHaveText('￥200.00')
   await pay.locator('[data-test="pay"]').click()
-  await expect(toast(page, '支付成功').last()).toBeVisible()
+  await expect(toast(page, '支付成功', { newest: true })).toBeVisible()
   await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
   const notify = (await sandbox.log('api/pay/notify'))[0]
   expect(notify.query).toMatchObject({ out_trade_no: `CT${tender}`, type: '3' })
   const again = await navigate(page, `${DETAIL}?servicesId=${tender}`)
   await again.locator('[data-test="bid"]').click()
-  await expect(toast(page, '已经报名过了').last()).toBeVisible()
+  await expect(toast(page, '已经报名过了', { newest: true })).toBeVisible()
 
   const company = await sandbox.member('company')
-  await page.evaluate((a) => {
-    localStorage.setItem('token', JSON.stringify(a.token))
-    localStorage.setItem('userInfo', JSON.stringify(a.member))
-  }, company)
+  await storeLogin(page, company)
   const bidders = await navigate(page, `${BIDDERS}?servicesId=${tender}`)
   await expect(bidders.locator('[data-test="bidder-name"]')).toHaveText(['普通用户小王'])
 })

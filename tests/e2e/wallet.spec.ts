@@ -598,7 +598,7 @@ test.describe('bill, commission and invitation lists', () => {
     await scrollToEnd(page)
     await expect(footer(page)).toHaveText('加载完成')
     await expect(rows).toHaveCount(20)
-    expect((await sandbox.log('api/invite/my_invite')).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(await sandbox.pagesAsked('api/invite/my_invite')).toEqual(['1', '2'])
   })
 
   test('a longer invitation list appends its second page', async ({ page }) => {
@@ -629,7 +629,7 @@ test.describe('bill, commission and invitation lists', () => {
       await scrollToEnd(page)
       await expect(rows).toHaveCount(l.all)
       await expect(footer(page)).toHaveText('加载完成')
-      expect((await sandbox.log(l.path)).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+      expect(await sandbox.pagesAsked(l.path)).toEqual(['1', '2', '2'])
     })
   }
 
@@ -643,7 +643,7 @@ test.describe('bill, commission and invitation lists', () => {
     await footer(page).click()
     await expect(page.locator('[data-test="invitation"]')).toHaveCount(20)
     await expect(footer(page)).toHaveText('加载中')
-    expect((await sandbox.log('api/invite/my_invite')).map((r) => r.query.page)).toEqual(['1', '1'])
+    expect(await sandbox.pagesAsked('api/invite/my_invite')).toEqual(['1', '1'])
   })
 
   test('the deposit page shows the tender’s deposit and rules; without an id it asks for 0', async ({ page, sandbox }) => {

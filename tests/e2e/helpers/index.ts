@@ -52,6 +52,14 @@ export async function loginAs(
   return { token: f.token, member }
 }
 
+/** Stores the member as logged in, in the running app: the next screen reads it as a log-in left it. */
+export async function storeLogin(page: Page, login: { token: string; member: unknown }): Promise<void> {
+  await page.evaluate((a) => {
+    localStorage.setItem('token', JSON.stringify(a.token))
+    localStorage.setItem('userInfo', JSON.stringify(a.member))
+  }, login)
+}
+
 /** The API client of the e2e build (window.__velkin.api). */
 export function callApi<T = unknown>(page: Page, method: string, ...args: unknown[]): Promise<{ ok: true; data: T } | { ok: false; reason: unknown }> {
   return page.evaluate(

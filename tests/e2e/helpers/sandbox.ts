@@ -73,6 +73,11 @@ export class SandboxClient {
     return this.call<LoggedRequest[]>('GET', path ? `log?path=${encodeURIComponent(path)}` : 'log')
   }
 
+  /** The `page` query of each logged request to `path`, in order: the pages a list asked for. */
+  async pagesAsked(path: string): Promise<string[]> {
+    return (await this.log(path)).map((r) => r.query.page)
+  }
+
   async clearLog(): Promise<void> {
     await this.call('DELETE', 'log')
   }
