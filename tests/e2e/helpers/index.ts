@@ -113,5 +113,5 @@ export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__velkin)
 }
 export { screen, toast, dialog, titleBar, footer, open, navigate, back, scrollToEnd, pullDown, emit, watchEvents, seenEvents } from './screens'
-export { PIXEL_PNG, pngFile, chooseFiles, pickPicture } from './files'
+export { pngFile, chooseFiles, pickPicture } from './files'
 export { placePhone } from './device'

@@ -21,7 +21,7 @@ export function toast(page: Page, text?: string, opts: { newest?: boolean } = {}
 export const dialog = (page: Page): Locator => page.locator('.vk-modal')
 
 /** The title bar of the shown screen. */
-export const titleBar = (page: Page): Locator => page.locator('.vk-page--active .vk-titlebar')
+export const titleBar = (page: Page): Locator => screen(page).locator('.vk-titlebar')
 
 /** The list footer of the shown screen (of that route when given). */
 export const footer = (page: Page, route?: string): Locator => screen(page, route).locator('[data-test="footer"]')
