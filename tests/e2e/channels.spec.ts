@@ -2,7 +2,7 @@
 // talk floor, the channel list, channel information and leaving, and the
 // history search.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, back, routes, emit } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, screen, toast, open, back, routes, emit, roleFixture } from './helpers'
 import { expectLastTexts, hold, member, texts, title, typeAndSend } from './helpers/chat'
 import { CHANNEL_FIXTURE as F } from '../../sandbox/fixtures/channels'
 
@@ -11,9 +11,9 @@ const INTERCOM = 'pages/group-chats/intercom'
 const LIST = 'pages/group-chats/list'
 const HOME = 'pages/group-chats/group-homepage/index'
 const FEED = 'pages/index/index'
-const ORDINARY = 10001
-const COMPANY = 10002
-const CITY = 10003
+const ORDINARY = roleFixture('ordinary').id
+const COMPANY = roleFixture('company').id
+const CITY = roleFixture('cityAgent').id
 
 
 async function sendByApi(page: Page, channel: number, content: string): Promise<void> {

@@ -2,14 +2,14 @@
 // across a socket drop; the opening order, older pages, report, refused
 // partners, read marks at closing and labels in another zone.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, currentPages, type SandboxClient, routes, screen, toast, open, navigate, back, chooseFiles, pngFile } from './helpers'
+import { test, expect, loginAs, installFakeBridge, currentPages, type SandboxClient, routes, screen, toast, open, navigate, back, chooseFiles, pngFile, roleFixture } from './helpers'
 import { expectLastTexts, member, texts, title, typeAndSend } from './helpers/chat'
 import { IM_FIXTURE, imMessagesBetween } from '../../sandbox/fixtures/im'
 import { PANYU_POIS } from '../../sandbox/fixtures/places'
 
 const CHAT = 'pages/chats/index'
-const ORDINARY = 10001
-const COMPANY = 10002
+const ORDINARY = roleFixture('ordinary').id
+const COMPANY = roleFixture('company').id
 
 /** The conversation screen. */
 const chat = (page: Page) => screen(page, CHAT)

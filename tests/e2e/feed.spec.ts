@@ -99,7 +99,7 @@ test.describe('feed tab', () => {
     expect(report.body).toMatchObject({ current_location: '广州市' })
     await expect.poll(() => stored(page, 'locationCode')).toBe('440113')
     await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(1).locator('.van-badge')).toHaveText('150')
-    await sandbox.waitForSocket((s) => s.memberId === 10001 && s.open)
+    await sandbox.socketUp(10001)
     // distances now follow the reported position
     await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
     await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/index/index'))
