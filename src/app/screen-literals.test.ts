@@ -17,7 +17,7 @@ interface Source {
 function sources(dirs: string[]): Source[] {
   return dirs.flatMap((dir) =>
     (readdirSync(join(SRC, dir), { recursive: true }) as string[])
-      .filter((f) => /\.(vue|ts)$/.test(f) && !/\.test\.ts$/.test(f))
+      .filter((f) => /\.(vue|ts|css)$/.test(f) && !/\.test\.ts$/.test(f))
       .map((f) => ({ file: relative(SRC, join(SRC, dir, f)), lines: readFileSync(join(SRC, dir, f), 'utf8').split('\n') })),
   )
 }
