@@ -48,7 +48,7 @@ watchAppVisibility()
 void boot(initial, kept).then(() => {
   document.getElementById('launch')?.remove()
   // taking over the browser's history costs a frame's time, and the first
-  // toast or dialog should not wait for its code: both after the first frame
+  // toast or dialog should not wait for its code: both after the first frames
   afterPaint(() => {
     installHistory()
     const ui = loadVantUi()
@@ -61,7 +61,10 @@ void boot(initial, kept).then(() => {
   if (offlineWanted(import.meta.env.MODE, import.meta.env.PROD)) keepForOffline()
 })
 
-/** After the next painted frame; a page started hidden paints none, so a timer stands in. */
+/**
+ * Once the first frames are painted and the page is idle; a page started
+ * hidden paints none, so a timer stands in.
+ */
 function afterPaint(fn: () => void): void {
   let done = false
   const once = () => {
@@ -69,6 +72,9 @@ function afterPaint(fn: () => void): void {
     done = true
     fn()
   }
-  requestAnimationFrame(() => setTimeout(once, 0))
-  setTimeout(once, 250)
+  requestAnimationFrame(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(once, { timeout: 500 })
+    else setTimeout(once, 50)
+  })
+  setTimeout(once, 1000)
 }
