@@ -15,7 +15,7 @@ import { configurePages, boot, drawShell, setLoadFeedback } from '@/platform/pag
 import type { ScreenLoader } from '@/platform/pages/types'
 import { createLoadFeedback } from '@/platform/pages/loadFeedback'
 import { loadVantUi } from '@/platform/ui'
-import { installHistory, initialUrlFromLocation, keptScreens } from '@/platform/pages/history'
+import { guardHistory, installHistory, initialUrlFromLocation, keptScreens } from '@/platform/pages/history'
 import { createApi, installApi } from '@/api/client'
 import { installMapService } from '@/platform/map'
 import { watchAppVisibility } from '@/platform/runtime'
@@ -44,13 +44,14 @@ drawShell(initial, kept)
 createApp(App).mount('#app')
 application.launch()
 application.watchForeground()
+installHistory()
 watchAppVisibility()
 void boot(initial, kept).then(() => {
   document.getElementById('launch')?.remove()
-  // taking over the browser's history costs a frame's time, and the first
+  // the guard entry in the browser's history costs a frame's time, and the first
   // toast or dialog should not wait for its code: both after the first frames
   afterPaint(() => {
-    installHistory()
+    guardHistory()
     const ui = loadVantUi()
     // End-to-end tests drive the services through this seam; other builds leave it out.
     if (import.meta.env.MODE === 'e2e') void ui

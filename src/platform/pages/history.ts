@@ -60,11 +60,11 @@ export function initialUrlFromLocation(): string {
 }
 
 /**
- * Takes over the browser's history. May run after the first screens opened
- * (the start defers it past the first frame): the address and the kept
- * screens catch up at once.
+ * Puts the guard entry in place and keeps the address on the top screen from
+ * then on. Costs a frame's time, so the start runs it after the first frames:
+ * the address and the kept screens catch up at once.
  */
-export function installHistory(): void {
+export function guardHistory(): void {
   window.history.replaceState({ velkin: 'base' }, '', window.location.href)
   window.history.pushState(GUARD, '', window.location.href)
 
@@ -77,7 +77,10 @@ export function installHistory(): void {
   }
   onStackChange(follow)
   if (openScreens().urls.length) follow()
+}
 
+/** Hears the browser's back and addresses typed or opened from outside, from the start on. */
+export function installHistory(): void {
   setQuitHandler(() => {
     const bridge = getBridge()
     if (bridge?.quit) {
