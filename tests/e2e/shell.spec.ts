@@ -42,6 +42,13 @@ test.describe('tab bar', () => {
     await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(0)).toHaveCSS('color', 'rgb(23, 115, 250)')
   })
 
+  test('the entry script opens with the eager-compile hint, which only counts as the first line', async ({ page }) => {
+    const html = await (await page.request.get('/')).text()
+    const entry = /<script[^>]*\ssrc="([^"]+)"/.exec(html)![1]
+    const code = await (await page.request.get(entry)).text()
+    expect(code.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad')
+  })
+
   test('a tab route cannot be opened on top of a screen; switching to it selects its tab', async ({ page }) => {
     await page.goto('/#/pages/users/set/index')
     await waitForApp(page)
