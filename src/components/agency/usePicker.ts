@@ -1,11 +1,17 @@
 // A picker's choice: the first tap marks its row, hands the row back under
-// the key and goes back 300 ms later; later taps pick nothing.
-import { ref } from 'vue'
+// the key and goes back 300 ms later; later taps pick nothing. A new search
+// text unmarks the row and asks the list again from its first page.
+import { ref, type Ref } from 'vue'
 import { usePageTimer } from '@/platform/pages/hooks'
 import { navigateBack } from '@/platform/pages/stack'
 import { handBack, type HandBackValues } from '@/composables/useHandBack'
 
-export function usePicker<K extends 'selectCompany' | 'selectJob'>(key: K) {
+export interface PickerSearch {
+  keyword: Ref<string>
+  list: { restart(): Promise<boolean> }
+}
+
+export function usePicker<K extends 'selectCompany' | 'selectJob'>(key: K, searched: PickerSearch) {
   const marked = ref(-1)
   const later = usePageTimer()
   let picked = false
@@ -18,5 +24,11 @@ export function usePicker<K extends 'selectCompany' | 'selectJob'>(key: K) {
     later(300, () => void navigateBack())
   }
 
-  return { marked, pick }
+  function search(typed: string): void {
+    searched.keyword.value = typed
+    marked.value = -1
+    void searched.list.restart()
+  }
+
+  return { marked, pick, search }
 }
