@@ -176,8 +176,8 @@ export type Api = ApiMethods & {
   readonly quiet: ApiMethods
 }
 
-// The endpoint table is not needed to draw the first screen: it loads with
-// the first request, and every method waits for it.
+// The endpoint table is held apart from the client: every method waits for
+// it, and it loads with the first request (the start brings it along).
 let table: Promise<Record<string, EndpointDef>> | null = null
 function endpointTable(): Promise<Record<string, EndpointDef>> {
   return (table ??= import('./endpoints').then((m) => m.endpoints as Record<string, EndpointDef>))

@@ -17,6 +17,8 @@ import { createLoadFeedback } from '@/platform/pages/loadFeedback'
 import { loadVantUi } from '@/platform/ui'
 import { guardHistory, installHistory, initialUrlFromLocation, keptScreens } from '@/platform/pages/history'
 import { createApi, installApi } from '@/api/client'
+// the entry screen asks the server at once: the endpoint table comes with the start
+import '@/api/endpoints'
 import { installMapService } from '@/platform/map'
 import { watchAppVisibility } from '@/platform/runtime'
 import { keepForOffline, offlineWanted } from '@/platform/offline'
