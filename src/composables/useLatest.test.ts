@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { latest } from './latest'
+import { useLatest } from './useLatest'
 
-describe('latest', () => {
+describe('useLatest', () => {
   it('keeps only the newest round current', () => {
-    const next = latest()
+    const next = useLatest()
     const first = next()
     expect(first()).toBe(true)
     const second = next()
@@ -13,7 +13,7 @@ describe('latest', () => {
   })
 
   it('lets out-of-order answers land only for the last request', async () => {
-    const next = latest()
+    const next = useLatest()
     const shown: string[] = []
     const ask = (value: string, ms: number) => {
       const current = next()
@@ -29,8 +29,8 @@ describe('latest', () => {
   })
 
   it('keeps separate guards apart', () => {
-    const a = latest()
-    const b = latest()
+    const a = useLatest()
+    const b = useLatest()
     const fromA = a()
     b()
     expect(fromA()).toBe(true)

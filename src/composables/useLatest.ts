@@ -3,7 +3,7 @@
  * stays true only until the next round starts, so a slow answer to an earlier
  * request cannot overwrite what a later one showed.
  */
-export function latest(): () => () => boolean {
+export function useLatest(): () => () => boolean {
   let round = 0
   return () => {
     const mine = ++round
