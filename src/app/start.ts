@@ -56,10 +56,12 @@ void boot(initial, kept).then(() => {
     guardHistory()
     const ui = loadVantUi()
     // End-to-end tests drive the services through this seam; other builds leave it out.
-    if (import.meta.env.MODE === 'e2e') void ui
+    if (import.meta.env.MODE === 'e2e') {
+      void ui
         .catch(() => {})
         .then(() => import('./test-seam'))
         .then((m) => m.installTestSeam())
+    }
   })
   if (offlineWanted(import.meta.env.MODE, import.meta.env.PROD)) keepForOffline()
 })
