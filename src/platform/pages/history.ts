@@ -16,22 +16,18 @@ function hashFor(url: string): string {
 // reload the back key walks through them again.
 const KEPT_KEY = 'velkin.openScreens'
 
-function keep(): void {
+function keep(screens: { tab: string; urls: string[] } = openScreens()): void {
   try {
-    sessionStorage.setItem(KEPT_KEY, JSON.stringify(openScreens()))
+    sessionStorage.setItem(KEPT_KEY, JSON.stringify(screens))
   } catch {
-    /* private mode: a reload starts afresh */
+    /* private mode: a reload starts afresh (or opens the one screen it names) */
   }
 }
 
 /** Reloads the page onto `screens`: the last one opens, the others come back as after any reload. */
 export function reloadInto(screens: { tab: string; urls: string[] }): void {
   const top = screens.urls[screens.urls.length - 1] ?? ''
-  try {
-    sessionStorage.setItem(KEPT_KEY, JSON.stringify(screens))
-  } catch {
-    /* private mode: the reload opens the screen alone */
-  }
+  keep(screens)
   leaving = true
   window.history.replaceState(window.history.state, '', hashFor(top))
   window.location.reload()
