@@ -1,16 +1,7 @@
 // E2E in Debian's Chromium against one sandbox per worker (tests/e2e/helpers).
 import { defineConfig } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { BASE_PORT, DIST, WORKERS } from './tests/e2e/helpers/ports'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('which chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
+import { chromiumPath } from './tests/e2e/helpers/chromium'
 
 export default defineConfig({
   testDir: 'tests/e2e',

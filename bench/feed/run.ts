@@ -8,21 +8,13 @@
 // reuses dist-bench-feed.
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
 import { chromium, type Page } from '@playwright/test'
+import { chromiumPath } from '../../tests/e2e/helpers/chromium'
 
 const PORT = Number(process.env.BENCH_PORT || 8797)
 const DIST = 'dist-bench-feed'
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const POSTS = 1120
 const SAMPLES = 9
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('which chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 function posts(): Array<Record<string, unknown>> {
   const place = JSON.stringify({ title: '番禺广场', desc: '市桥街道', longitude: '113.384451', latitude: '22.937559' })
