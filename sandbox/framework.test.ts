@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ApiError, pageFrom, smsCodes, TEST_SMS_CODE } from './framework'
+import { ApiError, now, pageFrom, smsCodes, TEST_SMS_CODE } from './framework'
 import { fenText, yuanToFen } from './money'
 
 const fields = (f: Record<string, number>) => (name: string, fallback = NaN) => f[name] ?? fallback
@@ -54,5 +54,14 @@ describe('sandbox money', () => {
   })
   it('writes two places', () => {
     expect([fenText(1230), fenText(5), fenText(-150)]).toEqual(['12.30', '0.05', '-1.50'])
+  })
+})
+
+describe('server time texts', () => {
+  it.each([
+    ['the server day starts 8 h before UTC midnight', '2026-12-31T16:00:00Z', '2027-01-01 00:00:00'],
+    ['late UTC evening is the next morning', '2026-06-30T23:59:59Z', '2026-07-01 07:59:59'],
+  ])('%s, whatever the machine zone', (_, at, text) => {
+    expect(now(new Date(at))).toBe(text)
   })
 })

@@ -257,8 +257,12 @@ export function pageOf<T>(ctx: ApiContext, list: T[], defaultLimit: number): T[]
   return list.slice((page - 1) * limit, page * limit)
 }
 
-/** The local date-time text the server writes: "YYYY-MM-DD HH:mm:ss". */
+/** The server's zone, in hours east of UTC: its date-time texts are written there, whatever the machine's zone. */
+export const SERVER_UTC_OFFSET_HOURS = 8
+
+/** The date-time text the server writes, in its own zone: "YYYY-MM-DD HH:mm:ss". */
 export function now(at: Date = new Date()): string {
+  const t = new Date(at.getTime() + SERVER_UTC_OFFSET_HOURS * 3600e3)
   const p = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+  return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(t.getUTCHours())}:${p(t.getUTCMinutes())}:${p(t.getUTCSeconds())}`
 }

@@ -2,6 +2,7 @@
 // VELKIN_DIST (dist), VELKIN_SANDBOX_TEST=1 for test mode.
 import { Sandbox } from './app'
 import { modules } from './routes/index'
+import { ROLES } from './fixtures/members'
 
 const port = Number(process.env.VELKIN_PORT || 8787)
 const host = process.env.VELKIN_HOST || '127.0.0.1'
@@ -15,12 +16,19 @@ const sandbox = new Sandbox({ dist, origin, testMode, modules })
 sandbox.listen(port, host).then(
   () => {
     console.log(`Velkin sandbox on ${origin}/ (client from ${dist}${testMode ? ', test mode' : ''})`)
+    console.log(loginHint())
   },
   (err: unknown) => {
     console.error(`[sandbox] cannot listen on ${host}:${port}:`, err instanceof Error ? err.message : err)
     process.exit(1)
   },
 )
+
+function loginHint(): string {
+  const identities = ['普通用户', '企业用户', '城市代理', '门店代理', '招聘代理', '驻场代理', '财务代理']
+  const rows = ROLES.map((r) => `  ${r.phone}  ${identities[r.identity] ?? r.role}  ${r.nickname}`)
+  return ['Log in with one seeded phone per role; the SMS code is printed here when the log-in screen sends it:', ...rows].join('\n')
+}
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {
   process.on(sig, () => {

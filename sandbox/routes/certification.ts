@@ -1,6 +1,6 @@
 // Certification: the stored request of each kind, the three SMS code
 // requests, filing a request, and the agency outlet of an agent.
-import { defineModule, fail, type ApiContext } from '../framework'
+import { defineModule, fail, now, type ApiContext } from '../framework'
 import { seedCertification, type SandboxCertification } from '../fixtures/certification'
 import type { CertificationType } from '../../src/api/types/certification'
 
@@ -61,15 +61,13 @@ function file(ctx: ApiContext, type: CertificationType, fields: (ctx: ApiContext
   if (own?.state === 1) fail('已认证，无需重复提交')
   const rest = fields(ctx)
   checkCode(ctx, String(me.phone ?? ''), type)
-  const now = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
   const rec: SandboxCertification = {
     id: own?.id ?? ctx.store.nextId(),
     member_id: me.id,
     type,
     state: 0,
     failure_message: '',
-    update_time: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    update_time: now(),
     phone: String(me.phone ?? ''),
     id_card: idCard,
     ...rest,

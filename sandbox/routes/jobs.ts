@@ -1,11 +1,11 @@
 // Job details, applying, collecting, publishing, editing and deleting job
 // posts, the job post fee's price and the agency stores near a work place.
-import { defineModule, fail, type ApiContext } from '../framework'
+import { defineModule, fail, now, type ApiContext } from '../framework'
 import { seedJobDetails } from '../fixtures/jobs'
 import type { SandboxJob } from '../fixtures/market'
 import { shareTargets } from './shell'
 import { createPayOrder } from './payments'
-import type { SandboxData } from '../store'
+import type { SandboxData, SandboxMember } from '../store'
 
 /** A post by id, also one off the shelf: the lists' posts, then those only the details open. */
 export function findJobPost(data: SandboxData, id: string): SandboxJob | undefined {
@@ -31,8 +31,15 @@ function parseJson(v: unknown, fallback: unknown): unknown {
   }
 }
 
-function now(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19)
+/** A company user publishes as its approved enterprise; others name no company of their own. */
+function ownCompany(data: SandboxData, me: SandboxMember): Pick<SandboxJob, 'company_id' | 'company_name' | 'company_avatar'> {
+  if (me.identity !== 1) return { company_id: '', company_name: '', company_avatar: '' }
+  const cert = data.certifications.find((c) => c.member_id === me.id && c.type === 1 && c.state === 1)
+  return {
+    company_id: cert ? cert.id : '',
+    company_name: cert?.company_name || String(me.nickname ?? ''),
+    company_avatar: cert?.company_avatar || String(me.avatar ?? ''),
+  }
 }
 
 function isCollected(ctx: ApiContext, id: number): number {
@@ -140,9 +147,7 @@ export default defineModule({
           release_platform: 0,
           recruit_member_phone: me.phone ?? '',
           member_avartar: String(me.avatar ?? ''),
-          company_id: '',
-          company_name: me.identity === 1 ? String(me.nickname ?? '') : '',
-          company_avatar: me.identity === 1 ? String(me.avatar ?? '') : '',
+          ...ownCompany(ctx.data, me),
           agent_company_avatar: '',
           create_time: now(),
         }

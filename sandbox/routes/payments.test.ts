@@ -21,6 +21,8 @@ describe('publishing, paying and confirming', () => {
     expect((await call('GET', 'api/pay/notify', { out_trade_no: no, type: 1, pay_type: 1 }, 'ordinary')).data).toEqual({ state: 0 })
     expect((await call('GET', 'api/pay/notify', { out_trade_no: no, type: 1, pay_type: 1 }, 'company')).data).toEqual({ state: 1 })
     const post = box.sandbox.store.data.jobs.find((p) => p.desc === 'x')!
+    // published as the member's approved enterprise, so the own list names it
+    expect(post).toMatchObject({ company_id: 7004, company_name: '星河科技有限公司' })
     expect(post.show_end_time).toBeGreaterThan(Date.now() / 1000 + 29 * 86400)
   })
 
