@@ -1,29 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
-import { readFile, writeFile } from 'node:fs/promises'
-import path from 'node:path'
-
-// Everything in the entry chunk runs at start: the hint lets the browser
-// compile it eagerly while it streams in, instead of function by function on
-// the main thread once it runs.
-const compileEntryEagerly: Plugin = {
-  name: 'velkin:compile-entry-eagerly',
-  apply: 'build',
-  enforce: 'post',
-  // after every other step, so the hint is the file's first line as it must be
-  async writeBundle(options, bundle) {
-    for (const chunk of Object.values(bundle)) {
-      if (chunk.type !== 'chunk' || !chunk.isEntry) continue
-      const file = path.join(options.dir ?? 'dist', chunk.fileName)
-      await writeFile(file, '//# allFunctionsCalledOnLoad\n' + (await readFile(file, 'utf8')))
-    }
-  },
-}
+import { compileEntryEagerly } from './tools/compileEntryEagerly'
 
 export default defineConfig({
   plugins: [
@@ -59,7 +41,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     // a loaded machine (parallel builds, browsers) slows mounting well past the default

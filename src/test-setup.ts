@@ -2,7 +2,8 @@ import 'fake-indexeddb/auto'
 import { afterAll, beforeEach } from 'vitest'
 
 beforeEach(() => {
-  localStorage.clear()
+  // node-environment files (build tooling) have no storage
+  globalThis.localStorage?.clear()
 })
 
 // Vant's tab bar measures itself 100, 200 and 300 ms after it mounts; a file
