@@ -530,6 +530,28 @@ test.describe('market search', () => {
     await s(page).locator('[data-window="searchForwardPopup"] [data-choice="qq"]').click()
     await expect(card.locator('[data-test="tender-share"]')).toHaveText('转发(2)')
   })
+
+  test('the keyboard\'s search key sends one search, here and in the own job posts', async ({ page, sandbox }) => {
+    const asked = async () => (await sandbox.log('api/jobRecruitment/list')).map((r) => r.query.keyword)
+    await loginAs(page, 'company')
+    await open(page, 'pages/user/index')
+    await navigate(page, `${SEARCH}?type=jobSearch&work_type=1`)
+    await s(page).locator('[data-test="search-field"] input').fill(' 电工 ')
+    await s(page).locator('[data-test="search-field"] input').press('Enter')
+    await expect.poll(asked).toEqual(['电工'])
+    await expect(s(page).locator('[data-test="job-card"]')).not.toHaveCount(0)
+    await page.waitForTimeout(300)
+    expect(await asked()).toEqual(['电工'])
+
+    const OWN = 'pages/users/post-recruitment-list/index'
+    await navigate(page, OWN)
+    await expect.poll(asked).toEqual(['电工', ''])
+    await screen(page, OWN).locator('[data-test="own-search"] input').fill('电工')
+    await screen(page, OWN).locator('[data-test="own-search"] input').press('Enter')
+    await expect(screen(page, OWN).locator('[data-test="own-post-job"]').first()).toContainText('电工')
+    await page.waitForTimeout(300)
+    expect(await asked()).toEqual(['电工', '', '电工'])
+  })
 })
 
 test.describe('own job posts', () => {
