@@ -9,6 +9,25 @@ const above = async (page: Page) => (await routes(page)).filter((r) => r !== 'pa
 const cards = (page: Page) => screen(page).locator('[data-test="approval-card"]')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
+/** A box's text colour, and a theme colour as the page resolves it. */
+const colourOf = (box: Locator) => box.evaluate((el) => getComputedStyle(el).color)
+const themeColour = (page: Page, name: string) =>
+  page.evaluate((v) => {
+    const probe = document.body.appendChild(document.createElement('i'))
+    probe.style.color = `var(${v})`
+    const c = getComputedStyle(probe).color
+    probe.remove()
+    return c
+  }, name)
+
+/** How many lines a box's text takes. */
+const lineCount = (box: Locator) =>
+  box.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  })
+
 async function confirmDialog(page: Page, text: string, button: '确定' | '取消' = '确定'): Promise<void> {
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText(text)
   await dialog(page).getByRole('button', { name: button }).click()
@@ -208,7 +227,7 @@ test.describe('city agent dashboard', () => {
     await expect(form).toBeVisible()
     await expect(form.locator('[data-test="store-name"] input')).toHaveValue('改过的名字')
     await form.locator('[data-test="submit"]').click()
-    await expect(toast(page)).toHaveText('修改成功')
+    await expect(toast(page)).toHaveText('添加成功')
     await expect(form).toBeHidden()
     const edit = (await sandbox.log('api/agent/company/save')).at(-1)! as { body: Record<string, unknown> }
     expect(edit.body).toMatchObject({ store_name: '改过的名字' })
@@ -224,6 +243,33 @@ test.describe('city agent dashboard', () => {
     await expect(screen(page).locator('[data-test="company-nums"]')).toHaveText('12')
     await expect(rows(page).first()).toContainText('广州番禺电子厂')
     expect((await sandbox.log(`api/agent/company/delete/${edit.body.id}`))[0].method).toBe('DELETE')
+  })
+
+  test('the empty text shows before the first answer; the delete confirmation closes on a tap outside, but not while a delete is out', async ({ page, sandbox }) => {
+    await loginAs(page, 'cityAgent')
+    await sandbox.queue({ path: 'api/agent/team/lst', delay: 1500 })
+    await open(page, route)
+    await expect(screen(page).locator('[data-test="empty"]')).toHaveText('暂时还没有相关数据！')
+    await expect(rows(page)).toHaveCount(10)
+    await expect(screen(page).locator('[data-test="empty"]')).toHaveCount(0)
+
+    await screen(page).locator('[data-test="tab-3"]').click()
+    await expect(rows(page).first()).toContainText('广州番禺电子厂')
+    const confirm = page.locator('[data-test="delete-confirm"]')
+    await rows(page).first().locator('[data-test="delete"]').click()
+    await expect(confirm).toBeVisible()
+    await page.mouse.click(5, 5)
+    await expect(confirm).toBeHidden()
+
+    const path = `api/agent/company/delete/${FIRST_CLIENT_ID}`
+    await sandbox.queueEnvelope(path, { status: 400, msg: '删除失败' }, { delay: 1500 })
+    await rows(page).first().locator('[data-test="delete"]').click()
+    await page.locator('[data-test="delete-ok"]').click()
+    await sandbox.waitForRequest(path)
+    await page.mouse.click(5, 5)
+    await expect(toast(page)).toHaveText('删除失败')
+    await expect(confirm).toBeVisible()
+    expect(await sandbox.log(path)).toHaveLength(1)
   })
 
   test('the commission list links each agent to its commission bill', async ({ page, sandbox }) => {
@@ -497,6 +543,22 @@ test.describe("today's registrations and assigning", () => {
   const list = 'pages/users/new-registered-list/index'
   const cards = (page: Page) => screen(page).locator('[data-test="registration"]')
 
+  test('at 320 px no ID number, phone number or date breaks inside the value', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 })
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/store-attendant/index')
+    await navigate(page, list)
+    const card = cards(page).first()
+    await expect(card).toContainText('身份证号：')
+    const values = card.locator('.reg-card__value')
+    await expect(values).toHaveText([/^\d{17}[\dX]$/, /^1\d{10}$/, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/])
+    const right = await card.evaluate((el) => el.getBoundingClientRect().right)
+    for (const v of await values.all()) {
+      expect(await lineCount(v)).toBe(1)
+      expect(await v.evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(right)
+    }
+  })
+
   test('a city agent: the flag table, paging past exactly 20, assigning and back after 2000 ms, no doubled cards', async ({ page, sandbox }) => {
     await loginAs(page, 'cityAgent')
     await open(page, 'pages/users/store-attendant/index')
@@ -509,6 +571,7 @@ test.describe("today's registrations and assigning", () => {
     // the four flag states in turn
     await expect(cards(page).nth(0).locator('[data-test="label-未处理"]')).toBeVisible()
     await expect(cards(page).nth(1).locator('[data-test="label-已处理"]')).toBeVisible()
+    expect(await colourOf(cards(page).nth(1).locator('[data-test="label-已处理"]'))).toBe(await themeColour(page, '--vk-success'))
     await expect(cards(page).nth(0)).toContainText('薪资：15/h')
     await expect(cards(page).nth(1)).toContainText('薪资：3k~5k')
     await expect(cards(page).nth(0).locator('[data-test^="control-入职"]')).toHaveCount(0)
@@ -643,6 +706,8 @@ test.describe('wage advances', () => {
     await expect(rows(page).first()).toContainText('100.00元')
     await expect(rows(page).nth(1).locator('[data-test="result"]')).toHaveText('已通过')
     await expect(rows(page).nth(10).locator('[data-test="result"]')).toHaveText('不通过')
+    expect(await colourOf(rows(page).nth(1).locator('[data-test="result"]'))).toBe(await themeColour(page, '--vk-success'))
+    expect(await colourOf(rows(page).nth(10).locator('[data-test="result"]'))).toBe(await themeColour(page, '--vk-danger-dark'))
 
     await sandbox.queueEnvelope('api/agent/worker_advance/audit', { status: 400, msg: '网络繁忙' })
     await rows(page).first().locator('[data-test="pass"]').click()
@@ -678,6 +743,8 @@ test.describe('wage advances', () => {
     await expect(rows(page).nth(0).locator('[data-test="result"]')).toHaveText('未审核')
     await expect(rows(page).nth(1).locator('[data-test="result"]')).toHaveText('已通过')
     await expect(rows(page).nth(2).locator('[data-test="result"]')).toHaveText('不通过')
+    expect(await colourOf(rows(page).nth(1).locator('[data-test="result"]'))).toBe(await themeColour(page, '--vk-success'))
+    expect(await colourOf(rows(page).nth(2).locator('[data-test="result"]'))).toBe(await themeColour(page, '--vk-danger-dark'))
     await expect(rows(page).nth(5).locator('[data-test="result"]')).toHaveText('本月已预支')
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(11)
@@ -693,6 +760,7 @@ test.describe('monthly wage confirmation', () => {
     await loginAs(page, 'ordinary')
     await open(page, route)
     await expect(cards(page)).toHaveCount(10)
+    await expect(cards(page).first().locator('.van-icon-wap-home-o')).toHaveCSS('font-size', '20px')
     await cards(page).nth(0).locator('.van-collapse-item__title').click()
     await expect(cards(page).nth(0).locator('[data-test="lines"]')).toContainText('姓名：张*三')
     await expect(cards(page).nth(0).locator('[data-test="lines"]')).toContainText('真实姓名：张*丰')
@@ -963,6 +1031,19 @@ test.describe('the private wage ledger', () => {
     expect(await sandbox.log('api/salary/put')).toHaveLength(1)
   })
 
+  test('the calculator at 320 px: the hourly wage whole, "倍数" on one line', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 })
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/check-in/index')
+    const wage = screen(page).locator('[data-test="hour-wage"] input')
+    await expect(wage).toHaveValue('20.00')
+    expect(await wage.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    await screen(page).locator('[data-test="tab-regular"]').click()
+    const multiples = screen(page).locator('[data-test="regular-form"] .check-in__multiples span')
+    await expect(multiples).toHaveCount(2)
+    for (const m of await multiples.all()) expect(await lineCount(m)).toBe(1)
+  })
+
   test('without settings every computation and submit meets the gate', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
     await open(page, 'pages/users/check-in/index')
@@ -1005,5 +1086,74 @@ test.describe('the private wage ledger', () => {
     const asked = await sandbox.waitForRequest('api/salary/lst', (r) => r.query.begin_time !== undefined)
     expect(asked.query).toMatchObject({ stat: '2', page: '1', begin_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
     await expect(screen(page).locator('[data-test="head"]')).not.toContainText('总工资：0')
+  })
+
+  test('settings: a change made while a slow save is out is sent after it, whole and with its id; the calculator gets the new wage', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/users/my-wages/index')
+    const field = (name: string) => screen(page).locator(`[data-test="${name}"] input`)
+    const pickDay = async (day: number) => {
+      await screen(page).locator('[data-test="date-button"]').click()
+      await page.locator('.van-picker-column__item', { hasText: new RegExp(`^${day}$`) }).click()
+      await page.locator('.van-picker__confirm').click()
+    }
+    await sandbox.waitForRequest('api/salary/lst', (r) => r.query.stat === '1')
+    await sandbox.queue({ path: 'api/salary/set', delay: 1500 })
+    await field('hourly').fill('25')
+    await field('hourly').blur()
+    await sandbox.waitForRequest('api/salary/set')
+    // both made while the first save is out
+    await field('base').fill('3000')
+    await field('base').blur()
+    await pickDay(12)
+    await expect(field('time-set')).toHaveValue('12')
+
+    await expect.poll(async () => (await sandbox.log('api/salary/set')).length, { timeout: 5000 }).toBe(2)
+    const [mine] = (await sandbox.table<Array<{ id: number; member_id: number }>>('ledgerSettings')).filter((s) => s.member_id === 10002)
+    const sets = await sandbox.log('api/salary/set')
+    expect(sets.map((r) => r.body)).toEqual([
+      expect.objectContaining({ id: 0, time_set: '', base_salary: '', hourly_wage: '25' }),
+      expect.objectContaining({ id: mine.id, time_set: 12, base_salary: '3000', hourly_wage: '25' }),
+    ])
+    // the new day asks the period again, after the save that carried it
+    const asked = async (stat: string) => (await sandbox.log('api/salary/lst')).filter((r) => r.query.stat === stat)
+    await expect.poll(async () => (await asked('2')).length).toBe(2)
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/salary/set')).toHaveLength(2)
+    for (const stat of ['1', '2']) {
+      const reqs = await asked(stat)
+      expect(reqs).toHaveLength(2)
+      expect(reqs[1].seq).toBeGreaterThan(sets[1].seq)
+    }
+
+    await open(page, 'pages/users/check-in/index')
+    await expect(field('hour-wage')).toHaveValue('25.00')
+  })
+
+  test('settings: a failed slow save still lets the waiting change out; a day chosen while an amount fails sends nothing', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await open(page, 'pages/users/my-wages/index')
+    const field = (name: string) => screen(page).locator(`[data-test="${name}"] input`)
+    await expect(field('hourly')).toHaveValue('20')
+    await sandbox.queueEnvelope('api/salary/set', { status: 400, msg: '服务器忙' }, { delay: 1500 })
+    await field('hourly').fill('22')
+    await field('hourly').blur()
+    await sandbox.waitForRequest('api/salary/set')
+    await field('base').fill('3100')
+    await field('base').blur()
+    await expect(toast(page)).toHaveText('服务器忙')
+    await expect.poll(async () => (await sandbox.log('api/salary/set')).length).toBe(2)
+    expect((await sandbox.log('api/salary/set'))[1].body).toMatchObject({ id: 601, time_set: 5, base_salary: '3100', hourly_wage: '22' })
+
+    await field('base').fill('abc')
+    await field('base').blur()
+    await expect(toast(page)).toHaveText('请填写不小于零的金额')
+    await screen(page).locator('[data-test="date-button"]').click()
+    await page.locator('.van-picker-column__item', { hasText: /^9$/ }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(toast(page)).toHaveText('请填写不小于零的金额')
+    await expect(field('time-set')).toHaveValue('5')
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/salary/set')).toHaveLength(2)
   })
 })

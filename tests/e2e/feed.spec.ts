@@ -35,6 +35,8 @@ test.describe('feed tab', () => {
 
     const single = card(page, FEED_FIXTURE.singlePicturePost)
     await expect(single.locator('[data-test="mood-picture"]')).toHaveAttribute('src', /\?imageView2\/0\/w\/690\/h\/380$/)
+    // the feed keeps a single picture's proportions; the home page crops it to fill
+    await expect(single.locator('[data-test="mood-picture"]')).toHaveCSS('object-fit', 'contain')
     await expect(card(page, FEED_FIXTURE.gridPost).locator('[data-test="mood-picture"]')).toHaveCount(4)
     await expect(card(page, FEED_FIXTURE.gridPost).locator('[data-test="mood-picture"]').first()).toHaveAttribute('src', /\?imageView2\/0\/w\/200\/h\/200$/)
     const video = card(page, FEED_FIXTURE.videoPost).locator('[data-test="mood-video"]')
@@ -161,7 +163,7 @@ test.describe('feed tab', () => {
     await expect(like).toHaveClass(/is-liked/)
     await expect(like).toHaveText('点赞(3)')
     const sent = await sandbox.log('api/like/put')
-    expect(sent[0].body).toMatchObject({ article_id: FEED_FIXTURE.singlePicturePost, type: 0, like: 1, mid: 10001 })
+    expect(sent[0].body).toEqual({ article_id: FEED_FIXTURE.singlePicturePost, type: 0, like: 1 })
 
     await sandbox.queue({ path: 'api/like/put', delay: 300, envelope: { status: 500, msg: '点赞失败' } })
     await like.click()
@@ -356,11 +358,11 @@ test.describe('reports', () => {
     expect(await sandbox.log('api/member/upload')).toHaveLength(0)
 
     await pickPictures(page, REPORT, ['a.png', 'b.png'])
-    // the second picture fails: nothing is reported, the form stays, a retry uploads only that one
+    // the second picture fails: the server's text, nothing is reported, the form stays, a retry uploads only that one
     await sandbox.queue({ path: 'api/member/upload', delay: 50 })
     await sandbox.queue({ path: 'api/member/upload', envelope: { status: 500, msg: '上传失败' } })
     await submit.click()
-    await expect(toast(page, '图片上传失败，请重新选择上传', { newest: true })).toBeVisible()
+    await expect(toast(page, '上传失败', { newest: true })).toBeVisible()
     expect(await sandbox.log('api/report/put')).toHaveLength(0)
     await expect(screen(page, REPORT).locator('[data-role="picture"]')).toHaveCount(2)
 
@@ -375,6 +377,20 @@ test.describe('reports', () => {
     expect(body).toMatchObject({ link_id: String(FEED_FIXTURE.singlePicturePost), desc: '虚假招聘', type: 'article' })
     expect(JSON.parse(body.images)).toHaveLength(2)
     await expect.poll(() => routes(page)).toEqual([FEED])
+  })
+
+  test('an upload answered without a link stops the report with our text', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openFeed(page)
+    await card(page, FEED_FIXTURE.singlePicturePost).locator('[data-test="mood-report"]').click()
+    await screen(page, FEED).locator('[data-window="reportPopup"] [data-choice="detail"]').click()
+    await screen(page, REPORT).locator('[data-test="report-desc"]').fill('虚假招聘')
+    await pickPictures(page, REPORT, ['a.png'])
+    await sandbox.queue({ path: 'api/member/upload', envelope: { data: {} } })
+    await screen(page, REPORT).locator('[data-test="report-submit"]').click()
+    await expect(toast(page, '图片上传失败，请重新选择上传', { newest: true })).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/report/put')).toHaveLength(0)
   })
 })
 
@@ -611,6 +627,21 @@ test.describe('publishing', () => {
     expect(body).toMatchObject({ desc: '视频动态', is_image: 0, images: [] })
     expect(String(body.video)).toMatch(/\/uploads\//)
   })
+
+  test('a video answered without a link says the video failed and posts nothing', async ({ page, sandbox }) => {
+    await loginAs(page, 'ordinary')
+    await openPublish(page)
+    await publishing(page).locator('[data-test="publish-desc"]').fill('视频动态')
+    await publishing(page).locator('[data-test="publish-add"]').click()
+    await chooseVideo(page, { duration: 30, size: 2048 })
+    await expect(publishing(page).locator('.upload-video')).toBeVisible()
+    await sandbox.queue({ path: 'api/member/upload', envelope: { data: {} } })
+    await publishing(page).locator('[data-test="publish-submit"]').click()
+    await expect(toast(page, '视频上传失败，请重新选择上传', { newest: true })).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/mood/put')).toHaveLength(0)
+    await expect(publishing(page).locator('.upload-video')).toBeVisible()
+  })
 })
 
 const HOME = 'pages/users/user-homepage/index'
@@ -635,6 +666,10 @@ test.describe('member home page', () => {
     await expect(home(page).locator('[data-test="footer"]')).toHaveText('加载完成')
     const count = await home(page).locator('[data-test="home-mood"]').count()
     expect(count).toBeGreaterThan(0)
+    const one = home(page).locator('[data-test="home-mood"]').filter({ has: page.locator('[data-test="mood-picture"]') }).first().locator('[data-test="mood-picture"]')
+    await expect(one).toHaveCount(1)
+    await expect(one).toHaveAttribute('src', /\?imageView2\/0\/w\/690\/h\/380$/)
+    await expect(one).toHaveCSS('object-fit', 'cover')
     expect((await sandbox.log('api/member/info'))[0].query).toMatchObject({ member_id: '' })
     expect(await sandbox.log('api/jobRecruitment/list')).toHaveLength(0)
     await home(page).locator('[data-test="home-button"]').click()

@@ -22,13 +22,13 @@ describe('liking a mood post', () => {
     h.loggedIn = true
   })
 
-  it('sends the post, type 0, the new mark and the viewer; the count follows the answer', async () => {
+  it('sends the post, type 0 and the new mark, nothing more; the count follows the answer', async () => {
     const list = await feed([post(1, 0, 4)])
     let answer!: (v: unknown) => void
     h.likePut.mockReturnValue(new Promise((r) => (answer = r)))
     const likes = useMoodLikes(list)
     likes.toggle(list.rows.value[0])
-    expect(h.likePut).toHaveBeenCalledWith({ article_id: 1, type: 0, like: 1, mid: 10001 })
+    expect(h.likePut).toHaveBeenCalledWith({ article_id: 1, type: 0, like: 1 })
     expect(list.find(1)).toMatchObject({ is_like: 1, like_qty: 4 })
     // a second tap while the first is out sends nothing
     likes.toggle(list.find(1)!)

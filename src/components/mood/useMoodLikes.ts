@@ -5,10 +5,10 @@ import type { MoodPost } from '@/api/types/feed'
 import { $api } from '@/api/client'
 import { useItemToggle, type RowTarget } from '@/composables/useItemToggle'
 import { flippedLike } from '@/utils/mood'
-import { memberId, userLogin } from '@/session/session'
+import { userLogin } from '@/session/session'
 
-export function likeFields(post: Pick<MoodPost, 'id' | 'is_like'>): { article_id: MoodPost['id']; type: 0; like: 0 | 1; mid: string | number } {
-  return { article_id: post.id, type: 0, like: flippedLike(post.is_like), mid: memberId() }
+export function likeFields(post: Pick<MoodPost, 'id' | 'is_like'>): { article_id: MoodPost['id']; type: 0; like: 0 | 1 } {
+  return { article_id: post.id, type: 0, like: flippedLike(post.is_like) }
 }
 
 export function useMoodLikes(target: RowTarget<MoodPost>) {

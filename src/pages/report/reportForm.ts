@@ -1,10 +1,10 @@
 // The report of a mood post: a reason and one to nine pictures, uploaded
-// first; a picture that fails to upload stops the report with one toast.
+// first; a picture that fails to upload stops the report with one toast: the
+// server's, or ours for an answer without a link.
 import type { FormDef } from '@/composables/useForm'
 import type { Uploads } from '@/composables/useUploads'
 import type { ReportType } from '@/api/types/feed'
 import { $api } from '@/api/client'
-import { showToast } from '@/platform/ui'
 
 export interface ReportValues {
   desc: string
@@ -23,14 +23,7 @@ export function reportForm(articleId: () => string, uploads: () => Uploads): For
       [v.tempFilePaths.length === 0, '请选择举报图片'],
     ],
     async request(v) {
-      let images: string[]
-      try {
-        images = await uploads().all(v.tempFilePaths)
-      } catch (err) {
-        // the upload's own failure toast gives way to the one that says what to do
-        showToast(UPLOAD_FAILED)
-        throw err
-      }
+      const images = await uploads().all(v.tempFilePaths)
       const answer = await $api.reportPut({ link_id: articleId(), desc: v.desc.trim(), images: JSON.stringify(images), type: ARTICLE })
       uploads().release()
       return answer
