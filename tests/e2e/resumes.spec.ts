@@ -62,12 +62,16 @@ test.describe('own resume', () => {
     await save(page)
     await expect(toast(page, '保存成功')).toBeVisible()
     const [put] = await sandbox.log('api/resume/put')
-    const now = new Date()
+    // today on the phone, whose zone need not be this machine's
+    const [y, m, d] = await page.evaluate(() => {
+      const t = new Date()
+      return [t.getFullYear(), t.getMonth(), t.getDate()]
+    })
     expect(put.body).toEqual({
       job_type_id: 30, school: '', min_salary: 10, max_salary: 11, professional: '', experience: '', images: '', salary_index: '[7,7]',
-      sex: 1, birthday: Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 1000, real_name: '张店长', phone: '13912345678',
+      sex: 1, birthday: Date.UTC(y, m, d) / 1000, real_name: '张店长', phone: '13912345678',
     })
-    await expect(r.locator('[data-test="birthday"]')).toContainText(`${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`)
+    await expect(r.locator('[data-test="birthday"]')).toContainText(`${y}-${m + 1}-${d}`)
     // saved: the reload gives it an id, so it shares now, never counted
     await expect.poll(async () => (await sandbox.log('api/resume/find')).length).toBe(2)
     await r.locator('[data-test="share"]').click()
