@@ -8,6 +8,7 @@ import { blackListPut } from '../fixtures/friends'
 import { shareTargets } from './shell'
 import { jobRow } from './market'
 import { tenderRow } from './tenders'
+import { findJobPost } from './jobs'
 
 /** Comments and replies come in one request of at most 1000 rows. */
 const COMMENT_CAP = 1000
@@ -254,7 +255,7 @@ export default defineModule({
       if (type !== '0' && type !== '1') fail('参数错误')
       const mine = ctx.data.collections.filter((c) => c.member_id === me.id && String(c.type) === type).reverse()
       const rows = mine.flatMap((c) => {
-        const item = type === '0' ? ctx.data.tenders.find((t) => t.id === c.article_id) : ctx.data.jobs.find((j) => j.id === c.article_id)
+        const item = type === '0' ? ctx.data.tenders.find((t) => t.id === c.article_id) : findJobPost(ctx.data, String(c.article_id))
         if (!item) return []
         const view = type === '0' ? tenderRow(ctx, item as (typeof ctx.data.tenders)[number]) : jobRow(ctx, item as (typeof ctx.data.jobs)[number])
         return [{ ...view, id: Number(type) * 1000000 + c.article_id, article_id: c.article_id }]

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestSandbox } from '../testing'
 import { MARKET_FIXTURE } from '../fixtures/market'
+import { JOBS_FIXTURE } from '../fixtures/jobs'
 
 const box = useTestSandbox()
 const call = box.callAs
@@ -62,6 +63,16 @@ describe('collecting', () => {
     expect(listed.is_collection).toBe(1)
     expect((await call('GET', 'api/jobRecruitment/list', { ...tab, limit: 1, mid: 10001 })).data.data[0].is_collection).toBe(0)
     expect((await call('POST', 'api/collection/put', { type: 1, article_id: id }, 'ordinary')).data.is_collection).toBe(0)
+  })
+
+  const { platformPost, videoPost, oddPost, offShelfPost, agentPost } = JOBS_FIXTURE
+  it.each([platformPost, videoPost, oddPost, offShelfPost, agentPost])('knows post %i, which only the details open', async (id) => {
+    const before = (await call('GET', 'api/jobRecruitment/find', { id }, 'company')).data
+    const on = (await call('POST', 'api/collection/put', { type: 1, article_id: id, collection: 1 }, 'company')).data
+    expect(on).toEqual({ is_collection: 1, collection_qty: before.collection_qty + 1 })
+    expect((await call('GET', 'api/jobRecruitment/find', { id }, 'company')).data.is_collection).toBe(1)
+    const listed = (await call('GET', 'api/collection/lst', { type: 1, page: 1, limit: 20 }, 'company')).data.data
+    expect(listed.map((r: any) => r.article_id)).toEqual([id])
   })
 })
 

@@ -3,6 +3,7 @@
 // companies, collecting and the platform profile.
 import { defineModule, fail, pageOf, type ApiContext } from '../framework'
 import { seedMarket, type SandboxJob } from '../fixtures/market'
+import { findJobPost } from './jobs'
 
 function present(v: string): boolean {
   return v !== ''
@@ -159,8 +160,9 @@ export default defineModule({
       const type = ctx.text('type')
       if (type !== '0' && type !== '1') fail('参数错误')
       const articleId = Number(ctx.text('article_id'))
-      const table: Array<{ id: number; collection_qty: number }> = type === '1' ? ctx.data.jobs : ctx.data.tenders
-      const post = table.find((x) => x.id === articleId)
+      // a job post of the lists or one only the details open
+      const post: { collection_qty: number } | undefined =
+        type === '1' ? findJobPost(ctx.data, ctx.text('article_id')) : ctx.data.tenders.find((x) => x.id === articleId)
       if (!post) fail('内容不存在')
       const kind = Number(type) as 0 | 1
       const had = isCollected(ctx, kind, articleId) === 1

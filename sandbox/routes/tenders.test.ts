@@ -43,7 +43,7 @@ describe('tenders', () => {
     expect((await call('GET', 'api/companyTender/cast_tender_lst', { page: 2, limit: 5 }, 'ordinary')).data.data).toEqual([])
   })
 
-  it('lets the owner alone read bidders and marks one winner a tender', async () => {
+  it('lets the owner alone read bidders and mark a bid, leaving the others as they were', async () => {
     const q = { company_tender_id: TENDER_FIXTURE.endsInADay, page: 1, limit: 5 }
     expect(await call('GET', 'api/companyTender/received_lst', q, 'ordinary')).toMatchObject({ status: 400 })
     const bidders = (await call('GET', 'api/companyTender/received_lst', q, 'company')).data.data
@@ -53,7 +53,7 @@ describe('tenders', () => {
     await call('POST', 'api/companyTender/mark_member', { id: a.id }, 'company')
     expect((await call('POST', 'api/companyTender/mark_member', { id: b.id }, 'company')).data).toEqual({ is_mark: 1 })
     const after = (await call('GET', 'api/companyTender/received_lst', q, 'company')).data.data
-    expect(after.filter((x: any) => x.is_mark === 1).map((x: any) => x.id)).toEqual([b.id])
+    expect(after.filter((x: any) => x.is_mark === 1).map((x: any) => x.id)).toEqual([a.id, b.id])
   })
 
   it('counts shares on the tender and deletes for the owner only', async () => {

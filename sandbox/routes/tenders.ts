@@ -181,12 +181,11 @@ export default defineModule({
       return { data: pageOf(ctx, rows, 5) }
     })
 
-    // one winner a tender: marking a bid unmarks the others
+    // marks that one bid; the tender's other bids keep theirs
     r.post('api/companyTender/mark_member', (ctx) => {
       const bid = ctx.data.tenderBids.find((b) => String(b.id) === ctx.text('id'))
       if (!bid) fail('报名不存在')
       ownTender(ctx, String(bid.company_tender_id))
-      for (const b of ctx.data.tenderBids) if (b.company_tender_id === bid.company_tender_id) b.is_mark = 0
       bid.is_mark = 1
       return { is_mark: 1 }
     })

@@ -1,22 +1,31 @@
-// A birthday is a day kept as the seconds of its 00:00 UTC, so it reads as
-// the same day in every zone: it is written and read in UTC.
+// A birthday is seconds since 1970, read as a day in the server's zone: the
+// 00:00 UTC of the day this client writes and a day the server stored at its
+// own midnight then both read as themselves, whatever zone the phone is in.
+// The zone comes in as minutes east of UTC, so this stays pure.
 
-function utcDate(seconds: unknown): Date | null {
-  const n = Number(seconds)
-  if (seconds === '' || seconds === null || seconds === undefined || !Number.isFinite(n)) return null
-  return new Date(n * 1000)
+interface Day {
+  year: number
+  month: number
+  day: number
 }
 
-/** "YYYY-M-D" of a day kept as seconds at 00:00 UTC; "" when there is none. */
-export function birthdayText(seconds: unknown): string {
-  const d = utcDate(seconds)
-  return d ? `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}` : ''
+function dayIn(seconds: unknown, offsetMinutes: number): Day | null {
+  const n = Number(seconds)
+  if (seconds === '' || seconds === null || seconds === undefined || !Number.isFinite(n)) return null
+  const d = new Date(n * 1000 + offsetMinutes * 60000)
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }
+}
+
+/** "YYYY-M-D" of the day in the zone; "" when there is none. */
+export function birthdayText(seconds: unknown, offsetMinutes: number): string {
+  const d = dayIn(seconds, offsetMinutes)
+  return d ? `${d.year}-${d.month}-${d.day}` : ''
 }
 
 /** Calendar years only: the phone's current year minus the birth year. */
-export function ageOf(seconds: unknown, now: Date): number | null {
-  const d = utcDate(seconds)
-  return d ? now.getFullYear() - d.getUTCFullYear() : null
+export function ageOf(seconds: unknown, now: Date, offsetMinutes: number): number | null {
+  const d = dayIn(seconds, offsetMinutes)
+  return d ? now.getFullYear() - d.year : null
 }
 
 /** The seconds of a day's 00:00 UTC. */
@@ -29,11 +38,12 @@ export function todayStart(now: Date): number {
   return dayStart(now.getFullYear(), now.getMonth() + 1, now.getDate())
 }
 
-/** "YYYY-MM-DD" of a kept day, for the date picker. */
-export function pickerDate(seconds: number): string {
-  const d = new Date(seconds * 1000)
+/** "YYYY-MM-DD" of the day shown, for the date picker. */
+export function pickerDate(seconds: number, offsetMinutes: number): string {
+  const d = dayIn(seconds, offsetMinutes)
+  if (!d) return ''
   const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}`
+  return `${d.year}-${p(d.month)}-${p(d.day)}`
 }
 
 /** The kept day of a picked "YYYY-MM-DD", or null. */

@@ -539,6 +539,46 @@ test.describe('job form', () => {
     expect(await sandbox.log('api/member/upload')).toHaveLength(0)
   })
 
+  test('after a publish that opened the fee the form is read-only and "去支付" reopens that fee; a failed publish left it open', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/index/index')
+    await navigate(page, `/${FORM}?jobId=${JOBS_FIXTURE.videoPost}`)
+    const f = screen(page, FORM)
+    const button = f.locator('[data-test="publish"]')
+    await expect(button).toHaveText('确定修改')
+    await sandbox.queue({ path: 'api/jobRecruitment/release_job', envelope: { status: 400, msg: '发布失败' } })
+    await publish(page)
+    await expect(toast(page, '发布失败')).toBeVisible()
+    await expect(button).toHaveText('确定修改')
+    await f.locator('[data-test="desc"] textarea').fill('夜班仓库管理员')
+    await f.locator('[data-test="sex-1"]').click()
+    await publish(page)
+    await expect.poll(async () => (await topPage(page)).route).toBe(JOB_PAY)
+    const fee = await topPage(page)
+
+    await back(page)
+    await expect(button).toHaveText('去支付')
+    await expect(f.locator('[data-test="desc"] textarea')).not.toBeEditable()
+    await expect(f.locator('[data-test="sign-price"] input')).not.toBeEditable()
+    // taps land nowhere: no picker opens, no chip or switch changes
+    for (const control of ['job-type', 'region', 'place', 'age', 'salary', 'sex-2', 'tag', 'media-img', 'shelf', 'agree']) {
+      await f.locator(`[data-test="${control}"]`).first().click({ force: true })
+    }
+    await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+    expect(await routes(page)).toEqual(['pages/index/index', FORM])
+    await expect(f.locator('[data-test="sex-1"]')).toHaveClass(/job-form__chip--on/)
+    await expect(f.locator('[data-test="media-video"]')).toHaveClass(/job-form__chip--on/)
+    await expect(f.locator('[data-test="shelf"]')).toHaveClass(/van-switch--on/)
+    await expect(f.locator('[data-test="agree"]')).toHaveClass(/van-checkbox--disabled/)
+    await expect(f.locator('[data-test="video"] [data-role="replace"], [data-test="video"] [data-role="delete"]')).toHaveCount(0)
+
+    await publish(page)
+    await expect.poll(() => topPage(page)).toEqual(fee)
+    const sent = await sandbox.log('api/jobRecruitment/release_job')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toMatchObject({ id: JOBS_FIXTURE.videoPost, desc: '夜班仓库管理员', sex: 1 })
+  })
+
   test('a failed edit load: the client\'s toast, back after 1500 ms, nothing created', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
     await sandbox.queue({ path: 'api/jobRecruitment/find', envelope: { status: 400, msg: '该职位已下架' } })

@@ -1,5 +1,5 @@
 // The temp-work tab, the job filter, the job-type and company pickers and the platform profile.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, pullDown, type SandboxClient, routes, topPage, footer, emit, storeLogin } from './helpers'
 import { MARKET_FIXTURE } from '../../sandbox/fixtures/market'
 import { TENDER_FIXTURE } from '../../sandbox/fixtures/tenders'
@@ -612,6 +612,13 @@ test.describe('own job posts', () => {
   })
 })
 
+/** "筛选" of a two-item bar draws the filter picture, and the picture is there. */
+async function expectFilterPicture(filterItem: Locator): Promise<void> {
+  const img = filterItem.locator('img')
+  await expect(img).toHaveAttribute('src', '/static/images/filter.png')
+  await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+}
+
 test.describe('older temp-work screens', () => {
   const OLDER = 'pages/job-search/index'
   const OLDEST = 'pages/job-search/index2'
@@ -619,6 +626,7 @@ test.describe('older temp-work screens', () => {
   const last = async (sandbox: SandboxClient) => (await listQuery(sandbox)).at(-1)!
   const item = (page: Page, route: string, name: string) => screen(page, route).locator(`[data-test="condition-${name}"]`)
   const storedFilter = (page: Page) => page.evaluate(() => localStorage.getItem('filterAllZero'))
+  const glyph = (page: Page, route: string) => item(page, route, 'filter').locator('.van-icon-filter-o')
 
   test('index: every field empty at first with an empty member_id and the region tree per page; a stored filter read on show; "附近" drops it', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
@@ -626,6 +634,8 @@ test.describe('older temp-work screens', () => {
     await expect(screen(page, OLDER).locator('[data-test="job-card"]')).toHaveCount(20)
     expect(await last(sandbox)).toMatchObject({ page: '1', area: '', tags: '', sex: '', member_id: '', mid: '10001' })
     await expect(item(page, OLDER, 'region')).toContainText('地区选择')
+    await expect(glyph(page, OLDER)).toBeVisible()
+    await expect(item(page, OLDER, 'filter').locator('img')).toHaveCount(0)
     expect((await sandbox.log('api/jobRecruitment/get_advertisment'))[0].query).toEqual({ type: '0', limit: '3' })
     // the feed's badge refresh on every show
     await sandbox.waitForRequest('api/im/notRead/10001')
@@ -660,6 +670,8 @@ test.describe('older temp-work screens', () => {
     await expect(item(page, OLDEST, 'nearby')).toHaveCount(0)
     await expect(item(page, OLDEST, 'pay')).toHaveCount(0)
     await expect(item(page, OLDEST, 'all')).toHaveClass(/is-active/)
+    await expectFilterPicture(item(page, OLDEST, 'filter'))
+    await expect(glyph(page, OLDEST)).toHaveCount(0)
     await emit(page, 'upFilterList', { ...STORED, isFilter: 4 })
     await expect.poll(async () => (await last(sandbox)).tags).toBe('["日结"]')
     expect(await last(sandbox)).toMatchObject({ sex: '1', min_age: '30', max_age: '31', cost_type: '1' })
@@ -684,6 +696,7 @@ test.describe('older direct-hire screens', () => {
       expect((await jobQueries())[0]).toMatchObject({ page: '1', work_type: '1', tags: '', sex: '', area: '', member_id: '' })
       await expect(s.locator('[data-test="condition-region"], [data-test="condition-nearby"], [data-test="condition-pay"]')).toHaveCount(0)
       await expect(s.locator('[data-test="condition-all"]')).toHaveClass(/is-active/)
+      await expectFilterPicture(s.locator('[data-test="condition-filter"]'))
       await emit(page, 'upFilterList', { tags: '["日结"]', sex: 1, min_age: 30, max_age: 31, cost_type: '', isFilter: 4 })
       await expect.poll(async () => (await jobQueries()).at(-1)?.tags).toBe('["日结"]')
       expect((await jobQueries()).at(-1)).toMatchObject({ sex: '1', min_age: '30', max_age: '31', member_id: '' })

@@ -62,12 +62,16 @@ test.describe('own resume', () => {
     await save(page)
     await expect(toast(page, '保存成功')).toBeVisible()
     const [put] = await sandbox.log('api/resume/put')
-    const now = new Date()
+    // today on the phone, whose zone need not be this machine's
+    const [y, m, d] = await page.evaluate(() => {
+      const t = new Date()
+      return [t.getFullYear(), t.getMonth(), t.getDate()]
+    })
     expect(put.body).toEqual({
       job_type_id: 30, school: '', min_salary: 10, max_salary: 11, professional: '', experience: '', images: '', salary_index: '[7,7]',
-      sex: 1, birthday: Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 1000, real_name: '张店长', phone: '13912345678',
+      sex: 1, birthday: Date.UTC(y, m, d) / 1000, real_name: '张店长', phone: '13912345678',
     })
-    await expect(r.locator('[data-test="birthday"]')).toContainText(`${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`)
+    await expect(r.locator('[data-test="birthday"]')).toContainText(`${y}-${m + 1}-${d}`)
     // saved: the reload gives it an id, so it shares now, never counted
     await expect.poll(async () => (await sandbox.log('api/resume/find')).length).toBe(2)
     await r.locator('[data-test="share"]').click()
@@ -275,5 +279,34 @@ test.describe('resume details', () => {
     await page.waitForTimeout(1200)
     expect(await routes(page)).toContain(DETAILS)
     await expect.poll(() => routes(page), { timeout: 3000 }).toEqual(['pages/index/index'])
+  })
+})
+
+test.describe('birthdays on a phone west of UTC', () => {
+  test.use({ timezoneId: 'America/New_York' })
+
+  test('a day stored at the server\'s midnight and one written at 00:00 UTC both read as themselves; the picker keeps the day', async ({ page, sandbox }) => {
+    const LOCAL_MIDNIGHT = 631123200 // 1990-01-01 00:00 at +08:00
+    await loginAs(page, 'ordinary')
+    await sandbox.seed({ resumes: [{ id: 8001, birthday: LOCAL_MIDNIGHT }] })
+    const d = await openOver(page, `${DETAILS}?memberId=10001`)
+    await expect(d.locator('[data-test="birthday"]')).toContainText('1990-1-1')
+    const year = await page.evaluate(() => new Date().getFullYear())
+    await expect(d.locator('[data-test="age"]')).toContainText(`${year - 1990}岁`)
+    await back(page)
+
+    const r = await navigate(page, RESUME)
+    await expect(r.locator('[data-test="birthday"]')).toContainText('1990-1-1')
+    await r.locator('[data-test="birthday"]').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await save(page)
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const [put] = await sandbox.log('api/resume/put')
+    expect((put.body as { birthday: number }).birthday).toBe(Date.UTC(1990, 0, 1) / 1000)
+    await expect(r.locator('[data-test="birthday"]')).toContainText('1990-1-1')
+    await back(page)
+
+    const again = await navigate(page, `${DETAILS}?memberId=10001`)
+    await expect(again.locator('[data-test="birthday"]')).toContainText('1990-1-1')
   })
 })

@@ -232,6 +232,44 @@ test.describe('tender form', () => {
     expect(await sandbox.log('api/companyTender/put')).toHaveLength(1)
   })
 
+  test('after a publish the form is read-only and "去支付" reopens that deposit; a failed publish left it open', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, 'pages/user/index')
+    await page.evaluate((p) => localStorage.setItem('corporateLocation', JSON.stringify(p)), PLACE)
+    const f = await navigate(page, FORM)
+    const button = f.locator('[data-test="submit"]')
+    await f.locator('[data-test="title"] input').fill('办公桌椅采购')
+    await f.locator('[data-test="desc"] textarea').fill('需要五十套桌椅')
+    await pickPictures(page, ['a.png'])
+    await sandbox.queue({ path: 'api/companyTender/put', envelope: { status: 400, msg: '发布失败' } })
+    await button.click()
+    await expect(toast(page, '发布失败')).toBeVisible()
+    await expect(button).toHaveText('确定发布')
+    await f.locator('[data-test="title"] input').fill('办公桌椅采购二期')
+    await button.click()
+    await expect(screen(page, 'pages/corporate-pay/index')).toBeVisible()
+    const deposit = await topPage(page)
+
+    await back(page)
+    await expect(button).toHaveText('去支付')
+    await expect(f.locator('[data-test="title"] input')).not.toBeEditable()
+    await expect(f.locator('[data-test="desc"] textarea')).not.toBeEditable()
+    // taps land nowhere: no picker, no place picker, the tick stays
+    for (const control of ['place', 'date', 'budget', 'agree']) await f.locator(`[data-test="${control}"]`).click({ force: true })
+    await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+    expect(await routes(page)).toEqual(['pages/user/index', FORM])
+    await expect(f.locator('[data-test="agree"]')).toHaveClass(/van-checkbox--disabled/)
+    await expect(f.locator('[data-test="agree"] .van-checkbox__icon')).toHaveClass(/van-checkbox__icon--checked/)
+    await expect(f.locator('[data-role="add"], [data-role="delete"]')).toHaveCount(0)
+    await expect(f.locator('[data-role="picture"]')).toHaveCount(1)
+
+    await button.click()
+    await expect.poll(() => topPage(page)).toEqual(deposit)
+    const puts = await sandbox.log('api/companyTender/put')
+    expect(puts).toHaveLength(2)
+    expect(puts[1].body).toMatchObject({ title: '办公桌椅采购二期' })
+  })
+
   test('the budget and the date pickers; the place is forgotten once the form has closed', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
     await open(page, 'pages/user/index')
@@ -305,7 +343,7 @@ test.describe('own tenders, bids and bidders', () => {
     await expect.poll(() => topPage(page)).toEqual({ route: DETAIL, options: { servicesId: String(TENDER_FIXTURE.othersId) } })
   })
 
-  test('bidders: labels, the question, one winner after the reload, "该用户已中标" on a second tap', async ({ page, sandbox }) => {
+  test('bidders: labels, the question, each mark on its own row, "该用户已中标" on a second tap', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
     await open(page, 'pages/user/index')
     const b = await navigate(page, `${BIDDERS}?servicesId=${TENDER_FIXTURE.endsInADay}`)
@@ -314,10 +352,10 @@ test.describe('own tenders, bids and bidders', () => {
     expect((await sandbox.log('api/companyTender/received_lst'))[0].query).toEqual({ company_tender_id: String(TENDER_FIXTURE.endsInADay), limit: '5', page: '1' })
     const row = (name: string) => rows.filter({ hasText: name })
     await expect(row('普通用户小王').locator('[data-test="bidder-role"]')).toHaveText('普通用户')
-    await expect(row('普通用户小王').locator('[data-test="bidder-role"]')).not.toHaveClass(/is-highlighted/)
+    await expect(row('普通用户小王').locator('[data-test="bidder-role"]')).not.toHaveClass(/role-chip--on/)
     await expect(row('张三').locator('[data-test="bidder-role"]')).toHaveText('代理用户')
     await expect(row('门店代理阿张').locator('[data-test="bidder-role"]')).toHaveText('普通用户')
-    await expect(row('门店代理阿张').locator('[data-test="bidder-role"]')).toHaveClass(/is-highlighted/)
+    await expect(row('门店代理阿张').locator('[data-test="bidder-role"]')).toHaveClass(/role-chip--on/)
     await expect(row('门店代理阿张').locator('[data-test="bidder-sign"]')).toHaveText('这家伙很懒，什么都没留下！')
     await expect(row('张三').locator('img')).toHaveAttribute('src', /\?imageView2\/0\/w\/150\/h\/150$/)
 
@@ -331,12 +369,51 @@ test.describe('own tenders, bids and bidders', () => {
     await row('门店代理阿张').locator('[data-test="mark"]').click()
     await page.locator('.van-dialog__confirm').click()
     await expect(row('门店代理阿张').locator('[data-test="mark"]')).toHaveText('已中标')
-    await expect(row('张三').locator('[data-test="mark"]')).toHaveText('中标')
-    await expect(rows.locator('[data-test="mark"]', { hasText: '已中标' })).toHaveCount(1)
+    await expect(row('张三').locator('[data-test="mark"]')).toHaveText('已中标')
+    await expect(rows.locator('[data-test="mark"]', { hasText: '已中标' })).toHaveCount(2)
     await row('门店代理阿张').locator('[data-test="mark"]').click()
     await expect(toast(page, '该用户已中标', { newest: true })).toBeVisible()
     expect(await sandbox.log('api/companyTender/mark_member')).toHaveLength(2)
-    expect(await sandbox.pagesAsked('api/companyTender/received_lst')).toEqual(['1', '1', '1'])
+    expect(await sandbox.pagesAsked('api/companyTender/received_lst')).toEqual(['1'])
+  })
+
+  test('bidders over two pages: a mark on page 2 changes that row alone and asks no page again; an unreadable answer changes nothing', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    const tender = 7005
+    const bid = (i: number, more: Record<string, unknown> = {}) => ({
+      id: 7600 + i, company_tender_id: tender, member_id: 20100 + i, nickname: `投标人${i}`, avatar: '', identity: 1, sign: '', is_mark: 0, is_show: 0, create_time: '2026-12-22 09:00:00', ...more,
+    })
+    // with the ordinary member's bid: 5 on page 1, 2 on page 2; the last was marked before
+    await sandbox.seed({ tenderBids: [0, 1, 2, 3, 4].map((i) => bid(i)).concat(bid(5, { is_mark: 1 })) })
+    await open(page, 'pages/user/index')
+    const b = await navigate(page, `${BIDDERS}?servicesId=${tender}`)
+    const rows = b.locator('[data-test="bidder"]')
+    const mark = (name: string) => rows.filter({ hasText: name }).locator('[data-test="mark"]')
+    await expect(rows).toHaveCount(5)
+    // no avatar: the blank circle, never a broken picture
+    await expect(rows.filter({ hasText: '投标人0' }).locator('[data-test="bidder-no-avatar"]')).toBeVisible()
+    await expect(rows.filter({ hasText: '投标人0' }).locator('img')).toHaveCount(0)
+    await scrollToEnd(page)
+    await expect(rows).toHaveCount(7)
+
+    await mark('投标人4').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect(mark('投标人4')).toHaveText('已中标')
+    await expect(rows).toHaveCount(7)
+    await expect(rows.locator('[data-test="mark"]')).toHaveText(['中标', '中标', '中标', '中标', '中标', '已中标', '已中标'])
+
+    // an answer without a readable mark leaves the row as it was, and the row may be marked again
+    await sandbox.queue({ path: 'api/companyTender/mark_member', envelope: { data: { is_mark: 'yes' } } })
+    await mark('投标人0').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(async () => (await sandbox.log('api/companyTender/mark_member')).length).toBe(2)
+    await expect(mark('投标人0')).toHaveText('中标')
+    await expect(mark('投标人0')).toBeEnabled()
+    await mark('投标人0').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect(mark('投标人0')).toHaveText('已中标')
+    await expect(rows.locator('[data-test="mark"]')).toHaveText(['中标', '已中标', '中标', '中标', '中标', '已中标', '已中标'])
+    expect(await sandbox.pagesAsked('api/companyTender/received_lst')).toEqual(['1', '2'])
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyApprove, buildResumeRequest, formFromResume, newResumeForm, salaryOf, shownBirthday } from './resumeForm'
+import { applyApprove, buildResumeRequest, formFromResume, newResumeForm, pickerStart, salaryOf, shownBirthday } from './resumeForm'
 import { raiseSecond, salaryText, SALARY_COLUMNS } from '@/utils/pairPicker'
 import { dayOfPicked, todayStart } from '@/utils/birthday'
 
@@ -35,6 +35,21 @@ describe('the certified person', () => {
     const s = applyApprove(typed, approve, TODAY)
     expect(s.certified).toBe(true)
     expect(s.record).toMatchObject({ real_name: '王小明', phone: '13800000002', sex: 1, birthday: 631152000 })
+  })
+
+  it.each([
+    ['the server\'s own text', { birthday: 631123200, birthday_date: '1990-01-01' }, '1990-01-01'],
+    ['the seconds, without a text', { birthday: 631123200, birthday_date: '' }, '1990-1-1'],
+  ])('shows the certified birthday as %s', (_w, day, shown) => {
+    const s = applyApprove(formFromResume(newResumeForm(), { id: 3, birthday: 0 }), { ...approve, ...day }, TODAY)
+    expect(shownBirthday(s)).toBe(shown)
+    expect(s.record.birthday).toBe(631123200)
+  })
+
+  it('a resume\'s day stored at local midnight shows as itself, also on the picker', () => {
+    const s = formFromResume(newResumeForm(), { id: 3, birthday: 631123200 })
+    expect(shownBirthday(applyApprove(s, { name: '' }, TODAY))).toBe('1990-1-1')
+    expect(pickerStart(631123200)).toBe('1990-01-01')
   })
 
   it('a failed or empty answer changes nothing but an unset birthday', () => {

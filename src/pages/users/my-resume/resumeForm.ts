@@ -2,7 +2,8 @@
 // the certified person, the salary positions and the `resumePut` request.
 import type { Resume, ResumeApprove } from '@/api/types/resumes'
 import { readImages } from '@/utils/market'
-import { birthdayText } from '@/utils/birthday'
+import { birthdayText, pickerDate } from '@/utils/birthday'
+import { serverOffsetMinutes } from '@/app/serverZone'
 import { SALARY_COLUMNS, pairPositions, raiseSecond, type Pair } from '@/utils/pairPicker'
 import { text } from '@/utils/format'
 
@@ -22,6 +23,8 @@ export interface ResumeFormState {
   salaryPos: Pair
   /** the certified person fills name, phone, sex and birthday, which are then not edited here */
   certified: boolean
+  /** the certified birthday as the server writes it, shown instead of the seconds */
+  birthdayDate: string
 }
 
 export function newResume(): Resume {
@@ -29,7 +32,7 @@ export function newResume(): Resume {
 }
 
 export function newResumeForm(): ResumeFormState {
-  return { record: newResume(), pictures: [], salaryPos: [0, 0], certified: false }
+  return { record: newResume(), pictures: [], salaryPos: [0, 0], certified: false, birthdayDate: '' }
 }
 
 function indexPair(v: unknown): Pair | null {
@@ -60,7 +63,12 @@ export function formFromResume(base: ResumeFormState, r: Resume): ResumeFormStat
 export function applyApprove(s: ResumeFormState, a: ResumeApprove | null, today: number): ResumeFormState {
   if (a && text(a.name) !== '') {
     const sex = Number(a.sex) === 2 ? 2 : 1
-    return { ...s, certified: true, record: { ...s.record, real_name: text(a.name), phone: text(a.phone), sex, birthday: Number(a.birthday) || s.record.birthday } }
+    return {
+      ...s,
+      certified: true,
+      birthdayDate: text(a.birthday_date),
+      record: { ...s.record, real_name: text(a.name), phone: text(a.phone), sex, birthday: Number(a.birthday) || s.record.birthday },
+    }
   }
   const b = s.record.birthday
   const unset = b === undefined || b === null || b === '' || !Number.isFinite(Number(b))
@@ -71,7 +79,12 @@ export function salaryOf(p: Pair): { min_salary: number; max_salary: number } {
   return { min_salary: SALARY_COLUMNS[0][p[0]], max_salary: SALARY_COLUMNS[1][p[1]] }
 }
 
-export const shownBirthday = (s: ResumeFormState): string => birthdayText(s.record.birthday)
+/** A certified member's date as the server wrote it; else the kept seconds, read in the server's zone. */
+export const shownBirthday = (s: ResumeFormState): string =>
+  s.certified && s.birthdayDate !== '' ? s.birthdayDate : birthdayText(s.record.birthday, serverOffsetMinutes)
+
+/** The picker's start: the day shown (the seconds' day in the server's zone). */
+export const pickerStart = (seconds: number): string => pickerDate(seconds, serverOffsetMinutes)
 
 /** Whole record for a stored resume, the twelve fields for a new one; pictures already links. */
 export function buildResumeRequest(s: ResumeFormState, links: string[]): Record<string, unknown> {

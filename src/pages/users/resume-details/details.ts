@@ -1,8 +1,14 @@
 // The resume details' decisions: which buttons a receiver gets, and the
 // texts of its rows.
 import { LAUNCH_LINK_MARKER } from '@/app/routing'
+import { serverOffsetMinutes } from '@/app/serverZone'
+import { ageOf as ageIn, birthdayText as dayText } from '@/utils/birthday'
 
-export { ageOf, birthdayText } from '@/utils/birthday'
+/** The birthday's day in the server's zone, "1990-1-1"; "" without one. */
+export const birthdayText = (seconds: unknown): string => dayText(seconds, serverOffsetMinutes)
+
+/** The age in calendar years, the birth year read in the server's zone. */
+export const ageOf = (seconds: unknown, now: Date): number | null => ageIn(seconds, now, serverOffsetMinutes)
 
 export interface DetailsQuery {
   memberId?: string
