@@ -43,9 +43,11 @@ describe('composer', () => {
     expect(voiceBubbleWidth(s)).toBe(w)
   })
 
-  it('appends only a stored message with an id', () => {
+  it('merges any message record a send answers, with or without an id', () => {
     expect(storedMessage({ id: 5, content: 'x' })).toEqual({ id: 5, content: 'x' })
-    expect(storedMessage({ content: 'x' })).toBeNull()
+    expect(storedMessage({ content: 'x' })).toEqual({ content: 'x' })
     expect(storedMessage(null)).toBeNull()
+    expect(storedMessage([{ id: 5 }])).toBeNull()
+    expect(storedMessage('ok')).toBeNull()
   })
 })

@@ -41,11 +41,13 @@ export function refusesText(variant: ComposerVariant, content: string, isVoice: 
   return content.trim() === ''
 }
 
-/** A send answer worth appending: a stored message with its id. */
+/**
+ * A send answer worth merging: a message record, with or without an id. The
+ * store still checks that it belongs to the conversation and has a time.
+ */
 export function storedMessage(answer: unknown): ChatMessage | null {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null
-  const m = answer as ChatMessage
-  return m.id !== undefined && m.id !== null && m.id !== '' ? m : null
+  return answer as ChatMessage
 }
 
 /** A place card opens the map only with a numeric longitude and latitude. */
