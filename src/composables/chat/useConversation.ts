@@ -8,7 +8,8 @@
 //   not complete; the page number advances only when the page arrived, so a
 //   failed page is asked again at the next reach-top;
 // - after an older page the reading position is kept by the rows it put in front;
-// - newest rows older than the first row shown are left to the older pages;
+// - newest rows older than the first row shown are left to the older pages,
+//   unless the history is complete;
 // - the catch-up asks pages of 15 until one reaches a message known before
 //   the link went down (rows that came after it, from frames, refreshes or
 //   send answers, prove nothing about the gap), at most 20 pages;
@@ -120,8 +121,8 @@ export function useConversation(opts: ConversationOptions) {
   /**
    * Newest pages from page 1 until one reaches what was known before `mark`,
    * the history ends (an empty page, or one shorter than `size`, by default
-   * the first page's length) or 20 pages were asked. With nothing shown yet
-   * there is nothing to reach: page 1 alone is merged.
+   * the first page's length) or 20 pages were asked. Before anything was
+   * shown or the history was found empty, page 1 alone is merged.
    */
   async function pagesBack(fetch: (page: number) => Promise<ChatMessage[]>, mark: number, size?: number): Promise<void> {
     const back = store.size > 0 || paging.loaded
