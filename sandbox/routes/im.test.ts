@@ -59,6 +59,14 @@ describe('private chat', () => {
     expect(list[0]).toMatchObject({ to_id: 10001, last_message: '[113.38,"番禺广场",22.94]', read_qty: 0 })
   })
 
+  it('with the switch seeded, answers a send without the id, still storing it with one', async () => {
+    box.sandbox.store.seed({ imSendAnswerWithoutId: true })
+    const sent = await call('POST', '/api/im/sendMessage', ordinary.token, { member_id: 10001, to_id: 10002, type: 0, content: '无号' })
+    expect(sent.data).toEqual({ from_id: 10001, to_id: 10002, type: 0, content: '无号', long: 0, create_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
+    const [newest] = (await call('GET', `/api/im/chatLog/${IM_FIXTURE.ordinaryCompanyChat}/10001?page=1&limit=1`, ordinary.token)).data.data
+    expect(newest).toMatchObject({ id: expect.any(Number), content: '无号' })
+  })
+
   it('answers the own record with its phone, another member without it', async () => {
     expect((await call('GET', '/api/member/info', ordinary.token)).data.phone).toBe(ordinary.phone)
     const other = (await call('GET', '/api/member/info?member_id=1', ordinary.token)).data

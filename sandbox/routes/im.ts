@@ -137,7 +137,8 @@ export default defineModule({
       const frame = { id: msg.id, from_id: msg.from_id, to_id: msg.to_id, type, content, long, create_time: msg.create_time }
       ctx.hub.deliver(other.id, frame)
       ctx.hub.deliver(me.id, frame)
-      return messageView(msg)
+      const { id, ...record } = messageView(msg)
+      return ctx.data.imSendAnswerWithoutId ? record : { id, ...record }
     })
 
     // one summary per conversation, the latest first

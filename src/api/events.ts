@@ -14,6 +14,8 @@ declare module '@/platform/events' {
     chat: [frame: ChatFrame]
     /** the socket opened (again) and sent its login frame: fetch what may have been missed */
     chatSocketOpen: []
+    /** the socket went down unasked and will try again: frames may be missed until it opens */
+    chatSocketDown: []
     /** the server answered with an expired-login status */
     loginExpired: []
   }

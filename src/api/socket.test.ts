@@ -198,6 +198,20 @@ describe('Socket', () => {
     expect(heard).toEqual([[JSON.stringify({ type: 'login', data: 'tok' })], [JSON.stringify({ type: 'login', data: 'tok' })]])
   })
 
+  it('tells the app when the link goes down unasked, not when it is closed deliberately', () => {
+    let downs = 0
+    events.on('chatSocketDown', () => downs++)
+    const link = new Socket('chat_ws', {}, 'ws://x', connect)
+    tasks[0].open()
+    tasks[0].drop()
+    expect(downs).toBe(1)
+    vi.advanceTimersByTime(1000)
+    tasks[1].open()
+    link.close()
+    tasks[1].drop()
+    expect(downs).toBe(1)
+  })
+
   it('an error followed by a close schedules one attempt only', () => {
     new Socket('chat_ws', {}, 'ws://x', connect)
     tasks[0].fail()

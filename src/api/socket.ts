@@ -165,6 +165,7 @@ export class Socket {
     this.stopPing()
     this.stopStable()
     if (this.closed || this.retryTimer) return
+    events.emit('chatSocketDown')
     const old = this.task
     this.task = null
     this.generation++

@@ -72,9 +72,12 @@ test.describe('text group', () => {
 })
 
 test.describe('intercom', () => {
-  test('a member talks: the signal 1200 ms in, the clip; the admin sees the floor taken, hears the clip once, and mutes', async ({ browser, sandbox }) => {
+  test('a member talks: the signal 1200 ms in, the clip; the owner, an admin too, sees the floor taken, hears the clip once, and mutes; an admin alone is offered no mute', async ({ browser, sandbox }) => {
+    // "禁言" needs both flags on the own row: the owner's row carries the admin flag as well
+    await sandbox.seed({ channelMembers: [{ id: 9101, is_admin: 1 }] })
     const a = await member(browser, 'ordinary')
-    const b = await member(browser, 'cityAgent')
+    const b = await member(browser, 'company')
+    const c = await member(browser, 'cityAgent')
     // every clip the page starts playing
     await b.page.addInitScript(() => {
       const plays: string[] = []
@@ -87,9 +90,18 @@ test.describe('intercom', () => {
     })
     await open(a.page, `${INTERCOM}?id=${F.intercom}`)
     await open(b.page, `${INTERCOM}?id=${F.intercom}`)
+    await open(c.page, `${INTERCOM}?id=${F.intercom}`)
     await expect(title(a.page)).toHaveText(F.intercomName)
     await sandbox.socketUp(ORDINARY)
+    await sandbox.socketUp(COMPANY)
     await sandbox.socketUp(CITY)
+    // the opening's five requests, each once (their order is the screen's unit test's)
+    const opening = (await sandbox.log()).filter((r) => r.memberId === ORDINARY && /^api\/channel\/(set_read|channel_log_lst|join_group|channel_member_lst|info)$/.test(r.path))
+    expect(opening.map((r) => r.path).sort()).toEqual(['api/channel/channel_log_lst', 'api/channel/channel_member_lst', 'api/channel/info', 'api/channel/join_group', 'api/channel/set_read'])
+    const fields = (path: string) => opening.find((r) => r.path === path)!.query
+    expect(fields('api/channel/channel_log_lst')).toMatchObject({ page: '1', limit: '15', chat_channel_id: String(F.intercom), in_type: '1' })
+    expect(fields('api/channel/channel_member_lst')).toEqual({ page: '', limit: '', status: '', chat_channel_id: String(F.intercom) })
+    expect(fields('api/channel/info')).toEqual({ chat_channel_id: String(F.intercom) })
     const talkA = screen(a.page).locator('[data-test="talk"]')
     const talkB = screen(b.page).locator('[data-test="talk"]')
     await expect(talkA).toHaveText('按住对讲')
@@ -125,6 +137,8 @@ test.describe('intercom', () => {
     // again, and the admin mutes while the clip plays
     await hold(a.page, talkA, 2300)
     await expect(screen(b.page).locator('[data-test="mute"]')).toBeVisible()
+    await expect(screen(c.page).locator('[data-test="talk-text"]')).toHaveText('普通用户小王播放中...')
+    await expect(screen(c.page).locator('[data-test="mute"]')).toHaveCount(0)
     await screen(b.page).locator('[data-test="mute"]').click()
     await expect(toast(b.page)).toHaveText('禁言成功')
     const [mute] = await sandbox.log('api/channel/abandon_user')
@@ -133,6 +147,7 @@ test.describe('intercom', () => {
     await expect(screen(a.page).locator('[data-test="talk"]')).not.toHaveClass(/talk--locked/)
     await a.context.close()
     await b.context.close()
+    await c.context.close()
   })
 })
 
@@ -228,6 +243,8 @@ test.describe('channel information', () => {
     await open(page, `${HOME}?id=${F.big}`)
     await expect(screen(page).locator('[data-test="member-tile"]')).toHaveCount(14)
     await expect(screen(page).locator('[data-test="row-name"]')).toBeVisible()
+    // the own row is asked with the viewer's id, whatever place it has
+    expect((await sandbox.log('api/channel/channel_member_detail'))[0].query).toEqual({ chat_channel_id: String(F.big), member_id: String(F.bigOwner) })
     await expect(screen(page).locator('[data-test="row-management"]')).toBeVisible()
     await screen(page).locator('[data-test="leave"]').click()
     await expect(page.locator('.van-dialog')).toContainText('确定要退出群聊吗?')
@@ -255,11 +272,33 @@ test.describe('channel information', () => {
     await expect(home.locator('[data-test="row-nickname"]')).toContainText('我在群的名称')
     await expect(home.locator('[data-test="row-name"]')).toHaveCount(0)
     await expect(home.locator('[data-test="row-management"]')).toHaveCount(0)
+    // adding and removing members are not offered to a member without rights
+    await expect(home.locator('[data-test="tile-plus"], [data-test="tile-minus"]')).toHaveCount(0)
     await home.locator('[data-test="leave"]').click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect(toast(page)).toHaveText('退出成功')
     await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/message-list/index'])
     expect((await sandbox.log('api/channel/leave_group'))[0].body).toMatchObject({ chat_channel_id: String(F.textGroup), is_leave_channel: 1 })
+  })
+})
+
+test.describe('channel information without the own row', () => {
+  test('the own-row request fails quietly; the owner in the loaded rows keeps the owner rows, the tiles and cannot leave', async ({ page, sandbox }) => {
+    await installFakeBridge(page)
+    await loginAs(page, 'company')
+    await sandbox.queue({ path: 'api/channel/channel_member_detail', envelope: { status: 500, msg: '服务繁忙' }, times: 3 })
+    await open(page, `${HOME}?id=${F.textGroup}`)
+    const home = screen(page, HOME)
+    await expect(home.locator('[data-test="member-tile"]')).toHaveCount(4)
+    await sandbox.waitForRequest('api/channel/channel_member_detail')
+    expect((await sandbox.log('api/channel/channel_member_detail'))[0].query).toEqual({ chat_channel_id: String(F.textGroup), member_id: String(COMPANY) })
+    await expect(home.locator('[data-test="row-management"]')).toBeVisible()
+    await expect(home.locator('[data-test="tile-plus"]')).toBeVisible()
+    await expect(page.getByText('服务繁忙')).toHaveCount(0)
+    await home.locator('[data-test="leave"]').click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('群主需转让才可退出群聊')
+    expect(await sandbox.log('api/channel/leave_group')).toHaveLength(0)
   })
 })
 

@@ -3,13 +3,14 @@
 // partners, read marks at closing and labels in another zone.
 import type { Page } from '@playwright/test'
 import { test, expect, loginAs, installFakeBridge, currentPages, type SandboxClient, routes, screen, toast, open, navigate, back, chooseFiles, pngFile, roleFixture } from './helpers'
-import { expectLastTexts, member, texts, title, typeAndSend } from './helpers/chat'
+import { allTexts, expectLastTexts, member, texts, title, typeAndSend } from './helpers/chat'
 import { IM_FIXTURE, imMessagesBetween } from '../../sandbox/fixtures/im'
 import { PANYU_POIS } from '../../sandbox/fixtures/places'
 
 const CHAT = 'pages/chats/index'
 const ORDINARY = roleFixture('ordinary').id
 const COMPANY = roleFixture('company').id
+const STORE = roleFixture('storeAgent')
 
 /** The conversation screen. */
 const chat = (page: Page) => screen(page, CHAT)
@@ -107,6 +108,70 @@ test.describe('private chat', () => {
     ])
     await a.context.close()
     await b.context.close()
+  })
+
+  test('across a drop nothing is lost: 25 messages sent while the socket is down show between the frames before and after it', async ({ page, sandbox }) => {
+    const chatId = 991
+    const now = Math.floor(Date.now() / 1000)
+    await sandbox.seed({
+      imChats: [{ id: chatId, members: [ORDINARY, STORE.id] }],
+      imMessages: imMessagesBetween({ chatId, a: STORE.id, b: ORDINARY, n: 10, firstId: 52001, oneWay: true, endSec: now - 600, stepSec: 30, text: (i) => `m${i + 1}` }),
+    })
+    /** the partner sends m`from`..m`to` through the API, all at once */
+    const send = (from: number, to: number) =>
+      Promise.all(
+        Array.from({ length: to - from + 1 }, (_, i) =>
+          page.request.post('/api/im/sendMessage', {
+            headers: { 'authori-zation': 'Bearer ' + STORE.token, device: '2' },
+            data: { member_id: STORE.id, to_id: ORDINARY, type: 0, content: `m${from + i}`, long: 0 },
+          }),
+        ),
+      )
+    const numbers = async () => (await allTexts(page)).map((t) => Number(t.slice(1)))
+    await installFakeBridge(page)
+    await loginAs(page, 'ordinary')
+    await open(page, `${CHAT}?to_id=${STORE.id}`)
+    await expect(texts(page).last()).toHaveText('m10')
+    await sandbox.socketUp(ORDINARY)
+    await send(11, 30)
+    await expect(texts(page).filter({ hasText: /^m30$/ })).toHaveCount(1)
+
+    await sandbox.refuseSockets(5000)
+    await sandbox.drop(ORDINARY)
+    // more than a refresh page, and only the server's history has them
+    await send(31, 55)
+    const back = await sandbox.socketUp(ORDINARY, 20000)
+    await sandbox.waitForRequest(`api/im/chatLog/${chatId}/${ORDINARY}`, (r) => r.query.limit === '15' && r.time >= back.openedAt)
+    await send(56, 70)
+    await expect(texts(page).filter({ hasText: /^m70$/ })).toHaveCount(1)
+    await expect.poll(async () => (await numbers()).slice().sort((x, y) => x - y), { timeout: 10000 }).toEqual(Array.from({ length: 70 }, (_, i) => i + 1))
+    const shown = await numbers()
+    expect(shown.slice(0, 30)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
+    expect(shown.slice(55).sort((x, y) => x - y)).toEqual(Array.from({ length: 15 }, (_, i) => i + 56))
+  })
+
+  test('a send answered without an id shows at once, from the answer, and once when its stored copy comes', async ({ page, sandbox }) => {
+    await sandbox.seed({ imSendAnswerWithoutId: true })
+    await installFakeBridge(page)
+    await loginAs(page, 'ordinary')
+    await open(page, `${CHAT}?to_id=${COMPANY}`)
+    await expect(texts(page).last()).toHaveText('第20条消息')
+    await sandbox.socketUp(ORDINARY)
+    // no own frame (the socket is down) and no refresh answer (held back) can show it
+    await sandbox.refuseSockets(8000)
+    await sandbox.drop(ORDINARY)
+    const path = `api/im/chatLog/${IM_FIXTURE.ordinaryCompanyChat}/${ORDINARY}`
+    await sandbox.queue({ path, delay: 6000 })
+    const queuedAt = Date.now()
+    await sandbox.waitForRequest(path, (r) => r.time >= queuedAt, 5000)
+    await typeAndSend(page, '没有编号的回答')
+    await expectLastTexts(page, ['没有编号的回答'])
+    const [answered] = await sandbox.log('api/im/sendMessage')
+    expect(answered.body).toMatchObject({ content: '没有编号的回答' })
+    // the held refresh and the catch-up bring the stored copy with its id: still once
+    await sandbox.socketUp(ORDINARY, 15000)
+    await page.waitForTimeout(3500)
+    await expectLastTexts(page, ['第20条消息', '没有编号的回答'])
   })
 
   test('opening asks the partner, the chat id, page 1 of 15 and marks read, in this order; back marks read and the ticks stop', async ({ page, sandbox }) => {

@@ -153,6 +153,21 @@ test.describe('messages tab', () => {
     await expect(screen(page, TAB).locator('[data-test="message-row"]')).toHaveCount(TAB_CONVERSATIONS.length + 1)
   })
 
+  test('a conversation-list answer with no rows, in either shape or in none, keeps the rows shown', async ({ page, sandbox }) => {
+    await loginAs(page, 'company')
+    await open(page, TAB)
+    const rows = screen(page, TAB).locator('[data-test="message-row"]')
+    await expect(rows).toHaveCount(TAB_CONVERSATIONS.length + 1)
+    const answers: unknown[] = [[], { data: [] }, null, { list: 'x' }]
+    for (const [i, data] of answers.entries()) {
+      await sandbox.queueEnvelope(TAB_PATHS[0], { data })
+      await pullDown(page, { by: 'app' })
+      await expect.poll(() => counts(sandbox, [TAB_PATHS[0]])).toEqual([i + 2])
+      await page.waitForTimeout(300)
+      await expect(rows).toHaveCount(TAB_CONVERSATIONS.length + 1)
+    }
+  })
+
   test('with no member stored the tab asks nothing', async ({ page, sandbox }) => {
     await open(page, TAB)
     await page.waitForTimeout(500)

@@ -17,6 +17,13 @@ describe('composer', () => {
   })
 
   it.each([
+    ['text group: media_long 0', group, { chat_channel_id: 8, type: 3, address: [113.3, '番禺广场', 22.9], media_long: 0 }],
+    ['intercom: no length', intercom, { chat_channel_id: 8, type: 3, address: [113.3, '番禺广场', 22.9] }],
+  ] as Array<[string, ComposerVariant, object]>)('a place of the %s', (_, v, fields) => {
+    expect(messageFields(v, { chat_channel_id: 8 }, { type: 3, address: [113.3, '番禺广场', 22.9] })).toStrictEqual(fields)
+  })
+
+  it.each([
     [priv, '  ', false, true],
     [priv, ' a ', false, false],
     [intercom, '', true, false],
@@ -43,9 +50,11 @@ describe('composer', () => {
     expect(voiceBubbleWidth(s)).toBe(w)
   })
 
-  it('appends only a stored message with an id', () => {
+  it('merges any message record a send answers, with or without an id', () => {
     expect(storedMessage({ id: 5, content: 'x' })).toEqual({ id: 5, content: 'x' })
-    expect(storedMessage({ content: 'x' })).toBeNull()
+    expect(storedMessage({ content: 'x' })).toEqual({ content: 'x' })
     expect(storedMessage(null)).toBeNull()
+    expect(storedMessage([{ id: 5 }])).toBeNull()
+    expect(storedMessage('ok')).toBeNull()
   })
 })

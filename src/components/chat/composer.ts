@@ -1,6 +1,7 @@
 // What the message composer does differently on each conversation screen,
 // as data, and the request fields it builds. Only a voice clip carries a
-// length; every other message sends 0.
+// length; every other message sends 0, and a place sends none, except in the
+// text group, whose place carries the (idle) talk counter too.
 import type { ChatMessage, PlaceContent } from '@/api/types/messaging'
 
 export type ComposerScreen = 'private' | 'group' | 'intercom'
@@ -14,12 +15,14 @@ export interface ComposerVariant {
   holdToTalk: boolean
   /** empty text is refused in voice mode too */
   emptyCheckInVoice: boolean
+  /** a place message carries the length field as well */
+  placeLength: boolean
 }
 
 export const COMPOSER_VARIANTS: Record<ComposerScreen, ComposerVariant> = {
-  private: { lengthField: 'long', startsInVoice: false, holdToTalk: true, emptyCheckInVoice: true },
-  group: { lengthField: 'media_long', startsInVoice: false, holdToTalk: true, emptyCheckInVoice: true },
-  intercom: { lengthField: 'media_long', startsInVoice: true, holdToTalk: false, emptyCheckInVoice: false },
+  private: { lengthField: 'long', startsInVoice: false, holdToTalk: true, emptyCheckInVoice: true, placeLength: false },
+  group: { lengthField: 'media_long', startsInVoice: false, holdToTalk: true, emptyCheckInVoice: true, placeLength: true },
+  intercom: { lengthField: 'media_long', startsInVoice: true, holdToTalk: false, emptyCheckInVoice: false, placeLength: false },
 }
 
 export const EMPTY_TEXT = '不能发送空消息哦'
@@ -31,7 +34,7 @@ export type Outgoing =
 
 /** The request fields of one message: the screen's own target fields, then the message's. */
 export function messageFields(variant: ComposerVariant, target: Record<string, unknown>, out: Outgoing): Record<string, unknown> {
-  if (out.type === 3) return { ...target, type: 3, address: out.address }
+  if (out.type === 3) return { ...target, type: 3, address: out.address, ...(variant.placeLength ? { [variant.lengthField]: 0 } : {}) }
   return { ...target, type: out.type, content: out.content, [variant.lengthField]: out.type === 2 ? out.seconds : 0 }
 }
 
@@ -41,11 +44,13 @@ export function refusesText(variant: ComposerVariant, content: string, isVoice: 
   return content.trim() === ''
 }
 
-/** A send answer worth appending: a stored message with its id. */
+/**
+ * A send answer worth merging: a message record, with or without an id. The
+ * store still checks that it belongs to the conversation and has a time.
+ */
 export function storedMessage(answer: unknown): ChatMessage | null {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null
-  const m = answer as ChatMessage
-  return m.id !== undefined && m.id !== null && m.id !== '' ? m : null
+  return answer as ChatMessage
 }
 
 /** A place card opens the map only with a numeric longitude and latitude. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/api/types/messaging'
-import { MessageStore, fallbackKey } from './messageStore'
+import { MessageStore, fallbackKey, type MergeSource } from './messageStore'
 
 process.env.TZ = 'UTC'
 
@@ -49,9 +49,9 @@ describe('MessageStore', () => {
     s.merge([text(20, T + 2000), text(21, T + 2001)])
     // an older page: newest first, one row already shown
     const page = [text(20, T + 2000), text(19, T + 1000), text(18, T + 500)]
-    expect(s.merge(page)).toEqual({ added: 2, prepended: 2 })
+    expect(s.merge(page)).toEqual({ added: 2, prepended: 2, changed: true })
     expect(contents(s)).toEqual(['m18', 'm19', 'm20', 'm21'])
-    expect(new MessageStore().merge(page)).toEqual({ added: 3, prepended: 0 })
+    expect(new MessageStore().merge(page)).toEqual({ added: 3, prepended: 0, changed: true })
   })
 
   it('redoes the shown labels around a row put between two others', () => {
@@ -71,5 +71,63 @@ describe('MessageStore', () => {
 
   it('a fallback key names sender, receiver or channel, type, content and time', () => {
     expect(fallbackKey({ member_id: 3, chat_channel_id: 8, type: 3, content: ['113.3', '番禺广场', '22.9'] }, 5)).toBe('3|8|3|["113.3","番禺广场","22.9"]|5')
+  })
+
+  describe('labels on the channel screens: worked out when history merges', () => {
+    const shows = (s: MessageStore) => s.rows.map((r) => r.show)
+    const group = (id: number, sec: number): ChatMessage => ({ id, member_id: 7, chat_channel_id: 8, type: 0, content: `m${id}`, create_time: sec })
+
+    it.each([
+      // first page, then what merges, then the flags of the whole list
+      ['a frame ten minutes after the last shows none', [group(1, T)], [group(2, T + 600)], 'frame', [true, false]],
+      ['a send answer likewise', [group(1, T)], [group(2, T + 600)], 'sent', [true, false]],
+      ['the first row from a frame shows none', [], [group(1, T)], 'frame', [false]],
+      // 2 lands between 1 and 3: 3 keeps its label though now 60 s after 2
+      ['a late frame changes no other row', [group(1, T), group(3, T + 200)], [group(2, T + 140)], 'frame', [true, false, true]],
+      ['a page labels every row, frames included', [group(1, T), group(3, T + 200)], [group(2, T + 140)], 'page', [true, true, false]],
+    ] as Array<[string, ChatMessage[], ChatMessage[], MergeSource, boolean[]]>)('%s', (_, first, then, source, flags) => {
+      const s = new MessageStore({ labels: 'pages' })
+      s.merge(first, 'page')
+      s.merge(then, source)
+      expect(shows(s)).toEqual(flags)
+    })
+
+    it('an older page with nothing new still labels the frames', () => {
+      const s = new MessageStore({ labels: 'pages' })
+      s.merge([group(2, T + 1000), group(1, T)], 'page')
+      s.merge([group(3, T + 2000)], 'frame')
+      expect(shows(s)).toEqual([true, true, false])
+      expect(s.merge([group(1, T)], 'page')).toMatchObject({ added: 0, changed: true })
+      expect(shows(s)).toEqual([true, true, true])
+      expect(s.merge([group(1, T)], 'page').changed).toBe(false)
+    })
+  })
+
+  describe('reaching what was known before a mark', () => {
+    it.each([
+      ['a page holding a row known before', [text(3, T + 30), text(2, T + 20)], true],
+      ['a page of newer rows only', [text(5, T + 50), text(4, T + 40)], false],
+      // no row of it is known, but it goes back past the newest known row
+      ['a page reaching back past the newest known row', [text(4, T + 40), text(9, T + 5)], true],
+      ['a page holding only rows that came after the mark', [text(6, T + 60)], false],
+      ['a page holding only the send answer given before the mark', [text(7, T + 70)], false],
+    ])('%s: %s', (_, page, reached) => {
+      const s = new MessageStore()
+      s.merge([text(1, T + 10), text(2, T + 20), text(3, T + 30)], 'page')
+      // an own message known only from its send answer
+      s.merge([text(7, T + 70)], 'sent')
+      const mark = s.entered
+      s.merge([text(6, T + 60)], 'frame')
+      expect(s.reaches(page, mark)).toBe(reached)
+    })
+
+    it('a send answer that a page or frame brought again counts as known', () => {
+      const s = new MessageStore()
+      s.merge([text(undefined, T, 'mine')], 'sent')
+      expect(s.reaches([stored(7, T, 'mine')], s.entered)).toBe(false)
+      s.merge([stored(7, T, 'mine')], 'page')
+      expect(s.reaches([stored(7, T, 'mine')], s.entered)).toBe(true)
+      expect(s.size).toBe(1)
+    })
   })
 })

@@ -102,12 +102,34 @@ describe('talk floor', () => {
     expect(floor.state.locked).toBe(true)
   })
 
-  it('a mute notice stops the clip, frees the floor and says so', () => {
-    const { floor, toasts } = setup()
+  it('a mute notice stops the clip and frees the button at once; the overlay waits for the clip\'s hold time', async () => {
+    const { floor, toasts, recorder } = setup()
     floor.frame(clip(7, OTHER, 10))
+    await vi.advanceTimersByTimeAsync(4000)
     floor.frame({ type: 'abandon', member_id: OTHER, chat_channel_id: 9, channel_type: 1 })
     expect(toasts).toEqual([FLOOR_TEXTS.muted])
-    expect(floor.state).toMatchObject({ phase: 'free', locked: false, overlay: false })
+    expect(floor.state).toMatchObject({ phase: 'free', locked: false, overlay: true })
+    expect(floor.overlayText()).toBe('老王' + FLOOR_TEXTS.otherClip)
+    await vi.advanceTimersByTimeAsync(10999)
+    expect(floor.state.overlay).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(floor.state).toMatchObject({ phase: 'free', overlay: false, talker: null })
+    // the button works meanwhile: a press is the own talk, and its overlay outlasts the hold
+    floor.frame(clip(8, OTHER, 2))
+    floor.frame({ type: 'abandon', member_id: OTHER, chat_channel_id: 9, channel_type: 1 })
+    floor.press()
+    expect(floor.state).toMatchObject({ phase: 'own', overlay: true })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(floor.state).toMatchObject({ phase: 'own', overlay: true })
+    expect(floor.overlayText()).toBe(FLOOR_TEXTS.ownTalk)
+    expect(recorder.starts).toBe(1)
+  })
+
+  it('a mute notice with no clip holding the floor takes the overlay at once', () => {
+    const { floor } = setup()
+    floor.frame(signalOf(OTHER))
+    floor.frame({ type: 'abandon', member_id: OTHER, chat_channel_id: 9, channel_type: 1 })
+    expect(floor.state).toMatchObject({ phase: 'free', locked: false, overlay: false, talker: null })
   })
 
   it('a refused signal ends the own talk; no recording starts', async () => {

@@ -2,7 +2,8 @@
 // 1200 ms in (the signal) and records once the server took the signal; the
 // release or the 20th second always ends the own talk; clip frames play once
 // each and hold the floor for 1500 ms a second of clip, under one hold timer
-// that each clip frame restarts; a mute notice frees the floor.
+// that each clip frame restarts; a mute notice stops the clip and frees the
+// button at once, while the overlay stays until that hold time ends.
 import type { ChatMessage, MessageMember } from '@/api/types/messaging'
 import { StopReport, realClock, type Clock, type RecorderPort } from './voiceClip'
 
@@ -262,7 +263,13 @@ export class TalkFloor {
     if (type === 'abandon') {
       this.deps.stopPlayback()
       this.deps.toast(FLOOR_TEXTS.muted)
-      this.freeFloor()
+      if (this.holdTimer === null) {
+        this.freeFloor()
+        return
+      }
+      // the lock goes now; the last clip's overlay waits for its hold time
+      const mine = this.view.phase === 'own' || this.view.phase === 'sending'
+      this.set({ locked: false, phase: mine ? this.view.phase : 'free' })
     }
   }
 

@@ -2,17 +2,22 @@
 // read marks at opening and closing, going online, history pages and frames
 // through the shared store, the title from the own row on every show, the
 // newest page merged again on every later show and after the socket reopened,
-// `reFresh` on the screen below when going back, and the home icon.
+// `reFresh` on the screen below when going back, and the home icon. Labels
+// are worked out when history merges; a frame's row enters unlabelled. With
+// `roster`, the opening also asks every member and the channel's info, none of
+// the opening's requests waiting for another, and keeps the own member row.
 import { ref, shallowRef, type Ref } from 'vue'
 import { $api } from '@/api/client'
 import type { ChannelFrame } from '@/api/types/app'
-import type { ChannelMemberDetail } from '@/api/types/channels'
+import type { ChannelMember, ChannelMemberDetail } from '@/api/types/channels'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
 import { ID_PATTERN } from '@/app/routing'
 import { open } from '@/app/navigate'
 import * as events from '@/platform/events'
 import { onBackPress, onLoad, onShow, onTitleButton, onUnload, setTitle, usePage } from '@/platform/pages'
 import { getMember } from '@/session/session'
+import { pageRows } from '@/composables/usePagedList'
+import { isRecord } from '@/utils/guards'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { setReFreshBelow } from '@/composables/useReFresh'
 import { isChannelFrame } from '@/pages/group-chats/channels'
@@ -26,6 +31,8 @@ export interface ChannelConversationOptions {
   /** which messages the list keeps */
   accept?: (msg: ChatMessage) => boolean
   visible?: (row: MessageRow) => boolean
+  /** at opening, ask every member (keeping the own row) and the channel's info */
+  roster?: boolean
 }
 
 export function useChannelConversation(opts: ChannelConversationOptions) {
@@ -35,6 +42,8 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
   const myId = me?.id ?? ''
   const scroll = ref<ScrollHandle | null>(null) as Ref<ScrollHandle | null>
   const own = shallowRef<ChannelMemberDetail | null>(null)
+  /** the own row of the member list asked at opening; null when it is not there */
+  const rosterRow = shallowRef<ChannelMember | null>(null)
   let shownBefore = false
 
   const conversation = useConversation({
@@ -45,6 +54,7 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
         .then(historyRows),
     scroll,
     visible: opts.visible,
+    labels: 'pages',
   })
 
   function markRead(): void {
@@ -57,7 +67,20 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
     markRead()
     void conversation.loadFirst()
     $api.apiChannelJoin_grop({ chat_channel_id: channelId.value, member_id: myId }).catch(() => {})
+    if (opts.roster) askRoster(channelId.value)
   })
+
+  function askRoster(id: string): void {
+    // empty paging: every member
+    $api.apiChannelChannelMemberLst({ page: '', limit: '', status: '', chat_channel_id: id }).then(
+      (answer) => {
+        const row = pageRows<ChannelMember>(answer).find((r) => isRecord(r) && String(r.member_id ?? '') === String(myId))
+        rosterRow.value = myId !== '' && row ? row : null
+      },
+      () => {},
+    )
+    $api.apiChannelInfo({ chat_channel_id: id }).catch(() => {})
+  }
 
   onShow(() => {
     if (!channelId.value) return
@@ -79,11 +102,12 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
     (frame) => {
       if (!isChannelFrame(frame, channelId.value, opts.channelType)) return
       if (opts.onFrame) opts.onFrame(frame)
-      else conversation.mergeNewest([frame])
+      else conversation.mergeNewest([frame], 'frame')
     },
     { while: 'open' },
   )
-  useAppEvent('chatSocketOpen', () => void conversation.catchUp(), { while: 'open' })
+  useAppEvent('chatSocketDown', () => conversation.linkDown(), { while: 'open' })
+  useAppEvent('chatSocketOpen', () => void conversation.linkRestored(), { while: 'open' })
 
   // title-bar, phone and browser back alike
   onBackPress(() => {
@@ -107,5 +131,5 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
     if (id !== undefined && id !== null && id !== '') void open('pages/users/user-homepage/index', { type: 'other', member_id: id })
   }
 
-  return { channelId, me, own, scroll, conversation, rows: conversation.rows, send, target, isMine, openSender }
+  return { channelId, me, own, rosterRow, scroll, conversation, rows: conversation.rows, send, target, isMine, openSender }
 }

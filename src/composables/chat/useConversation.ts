@@ -1,6 +1,6 @@
 // The message list of a conversation screen: one store for every source
 // (older pages, the newest page, frames, send answers), the paging of older
-// history, and the catch-up after the socket opened again.
+// history, the timed refresh and the catch-up after the socket opened again.
 //
 // Rules it keeps:
 // - one row per message whatever road brought it (the store's key);
@@ -8,11 +8,17 @@
 //   not complete; the page number advances only when the page arrived, so a
 //   failed page is asked again at the next reach-top;
 // - after an older page the reading position is kept by the rows it put in front;
-// - newest rows older than the first row shown are left to the older pages;
-// - the catch-up asks pages of 15 until one holds a message already shown.
+// - newest rows older than the first row shown are left to the older pages,
+//   unless the history is complete;
+// - the catch-up asks pages of 15 until one reaches a message known before
+//   the link went down (rows that came after it, from frames, refreshes or
+//   send answers, prove nothing about the gap), at most 20 pages;
+// - a refresh whose newest page reaches nothing shown before it asks the
+//   pages behind it the same way, so more than a page between two ticks is
+//   not lost either.
 import { shallowRef, type Ref } from 'vue'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
-import { MessageStore } from '@/components/chat/messageStore'
+import { MessageStore, type LabelRule, type MergeSource } from '@/components/chat/messageStore'
 import { messageTime } from '@/components/chat/messageTime'
 import { storedMessage } from '@/components/chat/composer'
 
@@ -33,12 +39,18 @@ export interface ConversationOptions {
   scroll: Ref<ScrollHandle | null>
   /** rows kept but not drawn (the intercom's clips); they still count for labels */
   visible?: (row: MessageRow) => boolean
+  /** how `show` is worked out (the store's rule); "around" by default */
+  labels?: LabelRule
 }
 
 export function useConversation(opts: ConversationOptions) {
-  const store = new MessageStore({ accept: opts.accept })
+  const store = new MessageStore({ accept: opts.accept, labels: opts.labels })
   const rows = shallowRef<readonly MessageRow[]>([])
   const paging = { page: 1, loading: false, loaded: false, catchingUp: false }
+  /** the store's mark when the link went down; null while nothing is missing */
+  let downMark: number | null = null
+  let linkUp = true
+  let catchUpAgain = false
 
   const visible = opts.visible
 
@@ -55,19 +67,15 @@ export function useConversation(opts: ConversationOptions) {
   }
 
   /** Merges rows at the newest end; scrolls to the end when one came after the last. */
-  function mergeNewest(msgs: readonly ChatMessage[]): number {
-    const first = store.rows[0]
+  function mergeNewest(msgs: readonly ChatMessage[], source: MergeSource = 'frame', floor: number | null = store.rows[0]?.time ?? null): number {
     const last = store.last
-    const fresh = first ? msgs.filter((m) => !store.knows(m) && !isBefore(m, first)) : msgs
-    const { added } = store.merge(fresh)
+    // known rows still go in: a page or frame confirms a row that only a send answer brought
+    const fresh = floor !== null ? msgs.filter((m) => store.knows(m) || !(messageTime(m.create_time) < floor)) : msgs
+    const { added, changed } = store.merge(fresh, source)
+    if (changed) publish()
     if (!added) return 0
-    publish()
     if (!last || store.last !== last) opts.scroll.value?.scrollToBottom()
     return added
-  }
-
-  function isBefore(m: ChatMessage, row: MessageRow): boolean {
-    return messageTime(m.create_time) < row.time
   }
 
   /** History page 1: shown, then the list at its end. */
@@ -78,7 +86,7 @@ export function useConversation(opts: ConversationOptions) {
       const list = await opts.fetchPage(1)
       paging.page = 1
       if (list.length < PAGE_SIZE) paging.loaded = true
-      store.merge(list)
+      store.merge(list, 'page')
       publish()
       opts.scroll.value?.scrollToBottom()
     } catch {
@@ -99,7 +107,7 @@ export function useConversation(opts: ConversationOptions) {
       paging.page = next
       if (list.length < PAGE_SIZE) paging.loaded = true
       opts.scroll.value?.beforePrepend()
-      const { prepended } = store.merge(list)
+      const { prepended } = store.merge(list, 'page')
       publish()
       const shown = drawn(prepended)
       if (shown) opts.scroll.value?.scrollToNowPosition(shown)
@@ -110,33 +118,84 @@ export function useConversation(opts: ConversationOptions) {
     }
   }
 
-  /** After the socket opened again: newest pages until one holds a known message. */
+  /**
+   * Newest pages from page 1 until one reaches what was known before `mark`,
+   * the history ends (an empty page, or one shorter than `size`, by default
+   * the first page's length) or 20 pages were asked. Before anything was
+   * shown or the history was found empty, page 1 alone is merged.
+   */
+  async function pagesBack(fetch: (page: number) => Promise<ChatMessage[]>, mark: number, size?: number): Promise<void> {
+    const back = store.size > 0 || paging.loaded
+    // rows older than what was first before are the older pages' (none when all history is shown)
+    const floor = paging.loaded ? null : (store.rows[0]?.time ?? null)
+    let full = size ?? 0
+    for (let page = 1; page <= CATCH_UP_PAGES; page++) {
+      const list = await fetch(page)
+      const reached = store.reaches(list, mark)
+      mergeNewest(list, 'page', floor)
+      if (page === 1 && size === undefined) full = list.length
+      if (!back || reached || list.length === 0 || list.length < full) return
+    }
+  }
+
+  /** The socket went down: what is known now is what a catch-up must reach. */
+  function linkDown(): void {
+    linkUp = false
+    if (downMark === null) downMark = store.entered
+  }
+
+  /** The socket opened again: the pages missed meanwhile. */
+  function linkRestored(): Promise<void> {
+    linkUp = true
+    return catchUp()
+  }
+
+  /** Pages of 15 until one reaches a message known before the link went down (or, with no drop, one already shown). */
   async function catchUp(): Promise<void> {
-    if (paging.catchingUp) return
+    if (paging.catchingUp) {
+      // ask again once this one ends: it may have passed page 1 before the link came back
+      catchUpAgain = true
+      return
+    }
     if (store.size === 0) return loadFirst()
     paging.catchingUp = true
+    catchUpAgain = false
+    const mark = downMark ?? store.entered
     try {
-      for (let page = 1; page <= CATCH_UP_PAGES; page++) {
-        const list = await opts.fetchPage(page)
-        const known = list.some((m) => store.knows(m))
-        mergeNewest(list)
-        if (known || list.length < PAGE_SIZE) break
-      }
+      await pagesBack(opts.fetchPage, mark, PAGE_SIZE)
+      if (linkUp) downMark = null
     } catch {
       /* the next opening or refresh tries again */
     } finally {
       paging.catchingUp = false
+      if (catchUpAgain) {
+        catchUpAgain = false
+        void catchUp()
+      }
     }
   }
 
-  /** A send answer: the stored message is shown (its echo frame then drops by key), the list at its end. */
+  /**
+   * The timed refresh: the newest page, and the pages behind it while none
+   * reaches what was shown before this tick. The server's own page size
+   * applies, so a page shorter than the first ends the history.
+   */
+  async function refresh(fetchNewest: (page: number) => Promise<ChatMessage[]>): Promise<void> {
+    await pagesBack(fetchNewest, store.entered)
+  }
+
+  /**
+   * A send answer: a message of this conversation is shown at once, with or
+   * without an id (the copy a frame or refresh brings later folds into it by
+   * key); one without a readable time is left to them. The list at its end.
+   */
   function sent(answer: unknown): void {
     const stored = storedMessage(answer)
-    if (stored) mergeNewest([stored])
+    if (stored) mergeNewest([stored], 'sent')
     opts.scroll.value?.scrollToBottom()
   }
 
-  return { store, rows, paging, publish, mergeNewest, loadFirst, loadOlder, catchUp, sent }
+  return { store, rows, paging, publish, mergeNewest, loadFirst, loadOlder, catchUp, refresh, linkDown, linkRestored, sent }
 }
 
 export type Conversation = ReturnType<typeof useConversation>

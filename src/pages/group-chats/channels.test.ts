@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkFrame } from '@/api/frames'
-import { badgeText, countedChannel, openDecision } from './channels'
+import type { ChannelMember } from '@/api/types/channels'
+import { badgeText, canMute, countedChannel, openDecision, viewerPlace } from './channels'
 
 const NOW = 1_700_000_000
 
@@ -37,5 +38,30 @@ describe('channel list decisions', () => {
     [100, '99+'],
   ])('badge of %i: %j', (n, text) => {
     expect(badgeText(n)).toBe(text)
+  })
+
+  it.each([
+    [{ is_leader: 1, is_admin: 1 }, true],
+    [{ is_leader: '1', is_admin: '1' }, true],
+    [{ is_leader: 1, is_admin: 0 }, false],
+    [{ is_leader: 0, is_admin: 1 }, false],
+    [null, false],
+  ])('the mute button with the own row %j: %s', (own, shown) => {
+    expect(canMute(own)).toBe(shown)
+  })
+
+  describe('the viewer on the channel information screen', () => {
+    const rows: ChannelMember[] = [
+      { member_id: 3, is_leader: 1, is_admin: 1, nickname: '老板' },
+      { member_id: 7, is_leader: 0, is_admin: 1, nickname: '', member: { nickname: '小七' } },
+    ]
+    it.each([
+      ['the own row answered', { member_id: 7, is_leader: 1, is_admin: 0, nickname: '七' }, rows, { owner: true, admin: false, name: '七' }],
+      ['no own row: an admin among the loaded rows', null, rows, { owner: false, admin: true, name: '小七' }],
+      ['no own row: the owner among them', null, [{ member_id: '7', is_leader: 1, is_admin: 0 }], { owner: true, admin: false, name: '' }],
+      ['no own row and not among the loaded rows', null, rows.slice(0, 1), { owner: false, admin: false, name: '' }],
+    ] as Array<[string, ChannelMember | null, ChannelMember[], object]>)('%s', (_, own, loaded, place) => {
+      expect(viewerPlace(own, loaded, 7)).toEqual(place)
+    })
   })
 })

@@ -1,6 +1,6 @@
 // Decisions of the channel screens, kept apart from their drawing.
 import type { ChannelFrame, ChatFrame } from '@/api/types/app'
-import type { Channel, ChannelMember } from '@/api/types/channels'
+import { channelMemberName, type Channel, type ChannelMember } from '@/api/types/channels'
 import type { RoutePath } from '@/app/navigate'
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -52,7 +52,32 @@ export function isChannelFrame(frame: ChatFrame, channelId: string, channelType:
   return str(frame.chat_channel_id) === channelId && str(frame.channel_type) === String(channelType)
 }
 
-/** Whether the member is the channel's owner or an admin, from the own row. */
-export function canMute(own: Pick<ChannelMember, 'is_leader' | 'is_admin'> | null): boolean {
-  return !!own && (str(own.is_leader) === '1' || str(own.is_admin) === '1')
+/** The intercom's mute button: the own member row carries both the admin and the owner flag. */
+export function canMute(own: Pick<ChannelMember, 'is_leader' | 'is_admin'> | null | undefined): boolean {
+  return !!own && str(own.is_leader) === '1' && str(own.is_admin) === '1'
+}
+
+export interface ViewerPlace {
+  owner: boolean
+  admin: boolean
+  /** the viewer's name in the channel; empty when unknown */
+  name: string
+}
+
+/**
+ * The viewer's roles and name on the channel information screen: from the own
+ * row the server answered, else (that request failed) from the loaded rows:
+ * owner when the row with `is_leader` 1 is the viewer's, admin when a row with
+ * `is_admin` 1 is, the name of the viewer's row.
+ */
+export function viewerPlace(own: ChannelMember | null, rows: readonly ChannelMember[], me: unknown): ViewerPlace {
+  if (own) return { owner: str(own.is_leader) === '1', admin: str(own.is_admin) === '1', name: channelMemberName(own) }
+  const id = str(me)
+  const mine = (r: ChannelMember) => id !== '' && str(r.member_id) === id
+  const row = rows.find(mine)
+  return {
+    owner: rows.some((r) => mine(r) && str(r.is_leader) === '1'),
+    admin: rows.some((r) => mine(r) && str(r.is_admin) === '1'),
+    name: row ? channelMemberName(row) : '',
+  }
 }

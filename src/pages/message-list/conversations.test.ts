@@ -3,8 +3,8 @@ import type { ChatSummary } from '@/api/types/contacts'
 import { createConversations } from './conversations'
 
 function controlled() {
-  const calls: Array<{ resolve: (rows: ChatSummary[]) => void; reject: () => void }> = []
-  const fetch = vi.fn(() => new Promise<ChatSummary[]>((resolve, reject) => calls.push({ resolve, reject })))
+  const calls: Array<{ resolve: (answer: unknown) => void; reject: () => void }> = []
+  const fetch = vi.fn(() => new Promise<unknown>((resolve, reject) => calls.push({ resolve, reject })))
   return { fetch, calls }
 }
 const tick = () => new Promise((r) => setTimeout(r, 0))
@@ -44,7 +44,7 @@ describe('conversations', () => {
     expect(c.rows.value).toHaveLength(2)
   })
 
-  it('an empty answer empties the rows; a failure keeps them', async () => {
+  it('a failure, an empty answer and one without rows in any shape keep the rows; {data} rows replace them', async () => {
     const { fetch, calls } = controlled()
     const c = createConversations(fetch)
     const first = c.load()
@@ -53,14 +53,22 @@ describe('conversations', () => {
     const failed = c.load()
     calls[1].reject()
     expect(await failed).toBe(false)
-    expect(c.rows.value).toHaveLength(2)
-    const empty = c.load()
-    calls[2].resolve([])
-    await empty
-    expect(c.rows.value).toEqual([])
+    expect(c.rows.value).toEqual([A, B])
+    const answers: unknown[] = [[], { data: [] }, null, 'x', { data: 'x' }, {}]
+    for (const answer of answers) {
+      const done = c.load()
+      calls[calls.length - 1].resolve(answer)
+      expect(await done).toBe(true)
+      expect(c.rows.value).toEqual([A, B])
+    }
     expect(c.answered.value).toBe(true)
-    // after emptying, a frame from a former partner finds no row and reloads
+    // the rows kept still take frames by partner
     c.applyFrame({ partner: '2', content: 'z', own: false, type: '0' })
-    expect(fetch).toHaveBeenCalledTimes(4)
+    expect(c.rows.value[1]).toMatchObject({ last_message: 'z', read_qty: 5 })
+    const wrapped = c.load()
+    calls[calls.length - 1].resolve({ data: [B] })
+    await wrapped
+    expect(c.rows.value).toEqual([B])
+    expect(fetch).toHaveBeenCalledTimes(2 + answers.length + 1)
   })
 })

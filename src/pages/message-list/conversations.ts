@@ -1,10 +1,12 @@
 // The conversation list of the messages tab. Rows are found by partner through
 // a map, so a frame patches its row without a scan; one load at a time, and a
 // load asked (or a frame heard) while one runs folds into one more after it,
-// so no answer computed before a message can hide it.
+// so no answer computed before a message can hide it. An answer without rows
+// (empty, or in no shape a list comes in) keeps the rows shown.
 import { ref, shallowRef } from 'vue'
 import type { ChatSummary } from '@/api/types/contacts'
 import { chatPartner } from '@/utils/contactRow'
+import { pageRows } from '@/composables/usePagedList'
 
 export interface FramePatch {
   partner: string
@@ -14,7 +16,7 @@ export interface FramePatch {
   type: string
 }
 
-export function createConversations(fetch: () => Promise<ChatSummary[] | null | undefined>) {
+export function createConversations(fetch: () => Promise<unknown>) {
   const rows = shallowRef<ChatSummary[]>([])
   /** set once a load has answered; the footer then reads that there is no more */
   const answered = ref(false)
@@ -42,11 +44,13 @@ export function createConversations(fetch: () => Promise<ChatSummary[] | null | 
     loading.value = true
     again = false
     fetch().then(
-      (list) => {
+      (answer) => {
         if (stopped) return
-        const next = Array.isArray(list) ? list : []
-        rows.value = next
-        index(next)
+        const next = pageRows<ChatSummary>(answer)
+        if (next.length) {
+          rows.value = next
+          index(next)
+        }
         answered.value = true
         finish(true)
       },

@@ -36,6 +36,31 @@ export async function expectLastTexts(page: Page, list: string[]): Promise<void>
   for (const t of list) await expect(texts(page).filter({ hasText: new RegExp(`^${t}$`) })).toHaveCount(1)
 }
 
+/**
+ * Every text of the conversation in list order, each row once however often
+ * it scrolls into view: the list draws only the rows in view, so it is read
+ * while scrolled from top to end, rows told apart by their place in it.
+ */
+export async function allTexts(page: Page): Promise<string[]> {
+  return screen(page)
+    .locator('[data-test="chat-list"] > div')
+    .evaluate(async (list) => {
+      const seen = new Map<string, { at: number; text: string }>()
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      for (let top = 0; ; top += Math.max(100, list.clientHeight / 2)) {
+        list.scrollTop = top
+        await frame()
+        const base = list.getBoundingClientRect().top - list.scrollTop
+        for (const el of list.querySelectorAll('[data-test="text"]')) {
+          const at = Math.round(el.getBoundingClientRect().top - base)
+          seen.set(`${at}|${el.textContent}`, { at, text: el.textContent ?? '' })
+        }
+        if (top >= list.scrollHeight - list.clientHeight) break
+      }
+      return [...seen.values()].sort((a, b) => a.at - b.at).map((x) => x.text)
+    })
+}
+
 /** Presses the element with the mouse, holds it for `ms` and lets go. */
 export async function hold(page: Page, target: Locator, ms: number): Promise<void> {
   const box = (await target.boundingBox())!
