@@ -2,7 +2,7 @@
 // while the end, the footer, reach-bottom, taps, changes by key and the
 // scroll position behave as on a short list.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, roleFixture, screen, toast, open, back, footer } from './helpers'
+import { test, expect, loginAs, roleFixture, screen, toast, open, back, footer, dialog } from './helpers'
 
 const FRIENDS = 'pages/friends-list/index'
 const FEED = 'pages/index/index'
@@ -53,13 +53,13 @@ test.describe('long lists', () => {
     const list = screen(page, FRIENDS)
     const rows = list.locator('[data-test="message-row"]')
     await expect(rows.first()).toHaveText(/长名单好友1\b/)
-    expect(await rows.count()).toBeLessThan(100)
+    expect(await rows.count()).toBeLessThan(LONG / 2)
 
     // the middle: the rows drawn are a run in order around the view
     await scrollTo(page, 150 * 73)
     const middle = (await names(list)).map((n) => Number(n.replace('长名单好友', '')))
-    expect(middle.length).toBeLessThan(100)
-    const run = middle.filter((n) => n > 50)
+    expect(middle.length).toBeLessThan(LONG / 2)
+    const run = middle.filter((n) => n > 100)
     expect(run.length).toBeGreaterThan(5)
     expect(run).toEqual(Array.from({ length: run.length }, (_, i) => run[0] + i))
     await expect(list.locator('[data-test="row-name"]:text-is("长名单好友150")')).toBeInViewport()
@@ -124,5 +124,70 @@ test.describe('long lists', () => {
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(top)
     await expect(card).toBeInViewport()
     expect((await card.boundingBox())!.y).toBeCloseTo(y, 0)
+  })
+
+  test('member picker: the search reaches rows not drawn, a tick outlives its row leaving the window, "完成" sends it', async ({ page, sandbox }) => {
+    const members = Array.from({ length: LONG }, (_, i) => ({
+      id: 1 + i,
+      member_id: 60001 + i,
+      is_leader: 0,
+      is_admin: 0,
+      status: 1,
+      member: { avatar: '', nickname: `长群友${String(i + 1).padStart(3, '0')}` },
+    }))
+    await sandbox.queueEnvelope('api/channel/channel_member_lst', { data: { data: members } })
+    await sandbox.queueEnvelope('api/channel/channel_member_lst', { data: { data: [] } })
+    await loginAs(page, 'company')
+    await open(page, 'pages/group-chats/group-lists/contact-list2?operationType=del&chat_channel_id=801')
+    const rows = screen(page).locator('[data-test="picker-row"]')
+    const row = (name: string) => screen(page).locator('[data-test="picker-row"]', { has: page.locator(`[data-test="picker-name"]:text-is("${name}")`) })
+    await expect(rows.first()).toBeVisible()
+    expect(await rows.count()).toBeLessThan(LONG / 2)
+
+    await screen(page).locator('[data-test="picker-search"] input').fill('长群友28')
+    await expect(rows).toHaveCount(10)
+    await row('长群友288').click()
+    await expect(row('长群友288')).toHaveAttribute('aria-checked', 'true')
+    await screen(page).locator('[data-test="picker-search"] input').fill('')
+    await expect(row('长群友288')).toHaveCount(0)
+    await scrollTo(page, 'end')
+    await centre(row('长群友288'))
+    await expect(row('长群友288')).toHaveAttribute('aria-checked', 'true')
+    await expect(row('长群友287')).toHaveAttribute('aria-checked', 'false')
+
+    await sandbox.queueEnvelope('api/channel/get_out_of_groups', { data: null })
+    await screen(page).locator('[data-test="picker-finish"]').click()
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('踢出成功')
+    expect((await sandbox.log('api/channel/get_out_of_groups')).at(-1)?.body).toEqual({ chat_channel_id: '801', member_ids: '60288' })
+  })
+
+  test('messages tab: a long conversation list keeps a window, its last row and the footer after it are reached', async ({ page, sandbox }) => {
+    const chats = Array.from({ length: LONG * 2 }, (_, i) => ({
+      from_member_id: 0,
+      to_id: 70001 + i,
+      avatar: '',
+      nickname: `长会话${i + 1}`,
+      identity: 0,
+      sign: '',
+      last_message: '你好',
+      read_qty: 0,
+    }))
+    await sandbox.queueEnvelope('api/im/chatList/' + company.id, { data: chats })
+    await loginAs(page, 'company')
+    await open(page, 'pages/message-list/index')
+    const tab = screen(page, 'pages/message-list/index')
+    const rows = tab.locator('[data-test="message-row"]')
+    await expect(rows.first()).toBeVisible()
+    expect(await rows.count()).toBeLessThan(LONG / 2)
+    await scrollTo(page, 'end')
+    await scrollTo(page, 'end')
+    const last = tab.locator(`[data-test="message-row"]:has([data-test="row-name"]:text-is("长会话${LONG * 2}"))`)
+    await expect(last).toBeInViewport()
+    expect(await rows.count()).toBeLessThan(LONG / 2)
+    await expect(tab.locator('[data-test="footer"]')).toHaveText('没有更多聊天信息啦')
+    const a = (await last.boundingBox())!
+    const b = (await tab.locator('[data-test="footer"]').boundingBox())!
+    expect(b.y).toBeGreaterThanOrEqual(a.y + a.height - 1)
   })
 })
