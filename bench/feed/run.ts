@@ -1,20 +1,29 @@
 // npm run bench:feed: does appending a page and scrolling
-// cost the same at 1,000 rows as at 20? Builds the e2e client, serves it with
-// a sandbox of its own seeded with 1,120 posts, and measures in Chromium:
+// cost the same at 1,000 rows as at 20, and do the long lists stay smooth at
+// 2,000? Builds the e2e client, serves it with a sandbox of its own seeded
+// with 1,120 posts, and measures in Chromium:
 //   - an append: from the reach of the end to the new cards drawn, at 20 and
 //     at 1,000 rows (median of several), and their ratio;
-//   - a scripted scroll through the whole list: frame times and long tasks.
+//   - a scripted scroll through the whole list: frame times and long tasks;
+//   - the feed, the entry approvals, the friends list, the messages tab and a
+//     member picker, each given one answer of 2,000 rows: the longest task
+//     while the rows arrive and while scrolling through them (aim: none over
+//     100 ms), and the most rows the document holds (aim: a few hundred).
 // BENCH_PORT (8797) picks the port; CHROMIUM_PATH the browser; BENCH_SKIP_BUILD=1
 // reuses dist-bench-feed.
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
-import { chromium, type Page } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../../tests/e2e/helpers/chromium'
+import { memberRecord, roleFixture, type RoleName } from '../../sandbox/fixtures/members'
+import { FIRST_CLIENT_ID } from '../../sandbox/fixtures/agency'
 
 const PORT = Number(process.env.BENCH_PORT || 8797)
 const DIST = 'dist-bench-feed'
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const POSTS = 1120
 const SAMPLES = 9
+const LONG = 2000
+const LIMIT = 10
 
 function posts(): Array<Record<string, unknown>> {
   const place = JSON.stringify({ title: '番禺广场', desc: '市桥街道', longitude: '113.384451', latitude: '22.937559' })
@@ -45,12 +54,18 @@ interface Append {
   client: number
 }
 
-/** Reaches the end of the list and resolves with ms until the next page's cards are drawn. */
-function append(page: Page): Promise<Append> {
-  return page.evaluate(async () => {
+/** The id of the post at `index` of the feed: the sandbox answers the newest (highest id) first. */
+const postIdAt = (index: number) => 50000 + POSTS - 1 - index
+
+/**
+ * Reaches the end of a list of `rows` posts and resolves with ms until the
+ * next page's first card is drawn (only the cards near the view are, so a
+ * count would not tell).
+ */
+function append(page: Page, rows: number): Promise<Append> {
+  return page.evaluate(async (want) => {
     const scroller = document.querySelector('.vk-page--active .vk-scroll') as HTMLElement
-    const count = () => document.querySelectorAll('.vk-page--active [data-test="mood-card"]').length
-    const before = count()
+    const arrived = () => !!document.querySelector(`.vk-page--active [data-test="mood-card"][data-id="${want}"]`)
     // off the bottom first, as a finger gets there
     scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 600)
     scroller.dispatchEvent(new Event('scroll'))
@@ -59,7 +74,7 @@ function append(page: Page): Promise<Append> {
     scroller.dispatchEvent(new Event('scroll'))
     await new Promise<void>((resolve, reject) => {
       const give = setTimeout(() => reject(new Error('no page appended')), 10000)
-      const check = () => (count() > before ? (clearTimeout(give), resolve()) : requestAnimationFrame(check))
+      const check = () => (arrived() ? (clearTimeout(give), resolve()) : requestAnimationFrame(check))
       requestAnimationFrame(check)
     })
     // the frame that shows them
@@ -68,11 +83,20 @@ function append(page: Page): Promise<Append> {
     const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('api/mood/lst') && e.startTime >= t0) as PerformanceResourceTiming[]
     const answered = answers.length ? answers[answers.length - 1].responseEnd : t0
     return { total: drawn - t0, client: drawn - answered }
-  })
+  }, postIdAt(rows))
+}
+
+/** Rows of the feed asked so far in this bench's page. */
+let loaded = 0
+
+async function appendPage(page: Page): Promise<Append> {
+  const a = await append(page, loaded)
+  loaded += LIMIT
+  return a
 }
 
 async function loadUntil(page: Page, rows: number): Promise<void> {
-  while ((await page.locator('.vk-page--active [data-test="mood-card"]').count()) < rows) await append(page)
+  while (loaded < rows) await appendPage(page)
 }
 
 function median(xs: number[]): number {
@@ -83,6 +107,7 @@ function median(xs: number[]): number {
 async function fresh(page: Page, rows: number): Promise<void> {
   await page.goto(ORIGIN + '/')
   await page.locator('[data-test="mood-card"]').first().waitFor()
+  loaded = LIMIT
   await loadUntil(page, rows)
   await page.waitForTimeout(300)
 }
@@ -92,7 +117,7 @@ async function appendsAt20(page: Page): Promise<Append[]> {
   const out: Append[] = []
   for (let i = 0; i < SAMPLES; i++) {
     await fresh(page, 20)
-    out.push(await append(page))
+    out.push(await appendPage(page))
   }
   return out
 }
@@ -102,15 +127,27 @@ async function appendsAt1000(page: Page): Promise<Append[]> {
   await fresh(page, 1000)
   const out: Append[] = []
   for (let i = 0; i < SAMPLES; i++) {
-    out.push(await append(page))
+    out.push(await appendPage(page))
     await page.waitForTimeout(300)
   }
   return out
 }
 
-async function scroll(page: Page): Promise<{ frames: number; p95: number; worst: number; longTasks: number; longest: number }> {
-  return page.evaluate(async () => {
+interface Scrolled {
+  frames: number
+  p95: number
+  worst: number
+  longTasks: number
+  longest: number
+  /** the most rows in the document at any frame */
+  mostRows: number
+}
+
+async function scroll(page: Page, rowSelector = '[data-test="mood-card"]'): Promise<Scrolled> {
+  return page.evaluate(async (sel) => {
     const scroller = document.querySelector('.vk-page--active .vk-scroll') as HTMLElement
+    const drawn = () => document.querySelectorAll(`.vk-page--active ${sel}`).length
+    let mostRows = drawn()
     const long: number[] = []
     const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => long.push(e.duration)))
     obs.observe({ type: 'longtask', buffered: false })
@@ -124,6 +161,7 @@ async function scroll(page: Page): Promise<{ frames: number; p95: number; worst:
       const tick = (now: number) => {
         frames.push(now - last)
         last = now
+        mostRows = Math.max(mostRows, drawn())
         const before = scroller.scrollTop
         scroller.scrollTop = before + step
         still = scroller.scrollTop <= before ? still + 1 : 0
@@ -141,8 +179,122 @@ async function scroll(page: Page): Promise<{ frames: number; p95: number; worst:
       worst: s[s.length - 1] ?? 0,
       longTasks: long.length,
       longest: long.length ? Math.max(...long) : 0,
+      mostRows,
     }
-  })
+  }, rowSelector)
+}
+
+interface LongList {
+  name: string
+  role: RoleName
+  route: string
+  /** the list's endpoint, answered once with the rows */
+  path: string
+  data: (rows: Array<Record<string, unknown>>) => unknown
+  row: (i: number) => Record<string, unknown>
+  rowSelector: string
+}
+
+const LONG_LISTS: LongList[] = [
+  {
+    name: 'feed',
+    role: 'ordinary',
+    route: 'pages/index/index',
+    path: 'api/mood/lst',
+    data: (rows) => rows,
+    row: (i) => ({ ...posts()[i % POSTS], id: 70000 + LONG - i }),
+    rowSelector: '[data-test="mood-card"]',
+  },
+  {
+    name: 'entry approvals',
+    role: 'residentAgent',
+    route: `pages/users/approval-entry/index?companyId=${FIRST_CLIENT_ID}`,
+    path: 'api/agent/workers/lst',
+    data: (rows) => ({ list: { data: rows } }),
+    row: (i) => ({ id: 40000 + i, member_id: 30000 + i, member: { nickname: `入职员工${i + 1}`, sex: i % 2, phone: '13800000000' }, update_time: '2026-12-30 10:00:00' }),
+    rowSelector: '[data-test="approval-card"]',
+  },
+  {
+    name: 'friends list',
+    role: 'company',
+    route: 'pages/friends-list/index',
+    path: 'api/friend/friend_lst',
+    data: (rows) => ({ data: rows, total: rows.length }),
+    row: (i) => ({ id: 40000 + i, from_member_id: 30000 + i, to_member_id: 10002, avatar: '', nickname: `好友${i + 1}`, identity: i % 7, sign: '' }),
+    rowSelector: '[data-test="message-row"]',
+  },
+  {
+    name: 'messages tab',
+    role: 'company',
+    route: 'pages/message-list/index',
+    path: 'api/im/chatList/10002',
+    data: (rows) => rows,
+    row: (i) => ({ from_member_id: i % 2 ? 30000 + i : 0, to_id: 30000 + i, avatar: '', nickname: `会话${i + 1}`, identity: i % 7, sign: '', last_message: `第${i + 1}条消息`, read_qty: i % 5 }),
+    rowSelector: '[data-test="message-row"]',
+  },
+  {
+    name: 'member picker',
+    role: 'company',
+    route: 'pages/group-chats/group-lists/contact-list2?operationType=del&chat_channel_id=801',
+    path: 'api/channel/channel_member_lst',
+    data: (rows) => ({ data: rows }),
+    row: (i) => ({ id: 40000 + i, member_id: 30000 + i, is_leader: 0, is_admin: 0, status: 1, member: { avatar: '', nickname: `群友${i + 1}` } }),
+    rowSelector: '[data-test="picker-row"]',
+  },
+]
+
+interface Arrival {
+  /** the longest task from the answer's arrival until the rows settled */
+  longest: number
+  over100: number
+  rows: number
+  nodes: number
+}
+
+/** Opens the list's screen with one answer of `LONG` rows and measures its drawing, then a scroll through it. */
+async function longList(browser: Browser, l: LongList): Promise<{ arrival: Arrival; scrolled: Scrolled }> {
+  await control('reset', {})
+  const rows = Array.from({ length: LONG }, (_, i) => l.row(i))
+  // late enough that the start-up's own work is over when the rows come
+  await control('queue', { path: l.path, envelope: { data: l.data(rows) }, delay: 1500 })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    const f = roleFixture(l.role)
+    await context.addInitScript({ content: 'window.__name = (f) => f' })
+    await context.addInitScript(
+      ({ token, member }) => {
+        localStorage.setItem('token', JSON.stringify(token))
+        localStorage.setItem('userInfo', JSON.stringify(member))
+        const w = window as unknown as { __long: Array<{ start: number; duration: number }> }
+        w.__long = []
+        new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true })
+      },
+      { token: f.token, member: memberRecord(f, ORIGIN) },
+    )
+    const page = await context.newPage()
+    await page.goto(`${ORIGIN}/#/${l.route}`)
+    await page.locator(`.vk-page--active ${l.rowSelector}`).first().waitFor({ timeout: 20000 })
+    await page.waitForTimeout(1000)
+    const arrival = await page.evaluate(
+      ({ path, sel }) => {
+        const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)) as PerformanceResourceTiming[]
+        const at = answers.length ? answers[0].responseEnd : 0
+        const w = window as unknown as { __long: Array<{ start: number; duration: number }> }
+        const after = w.__long.filter((t) => t.start + t.duration >= at)
+        return {
+          longest: after.length ? Math.max(...after.map((t) => t.duration)) : 0,
+          over100: after.filter((t) => t.duration > 100).length,
+          rows: document.querySelectorAll(`.vk-page--active ${sel}`).length,
+          nodes: document.getElementsByTagName('*').length,
+        }
+      },
+      { path: l.path, sel: l.rowSelector },
+    )
+    const scrolled = await scroll(page, l.rowSelector)
+    return { arrival, scrolled }
+  } finally {
+    await context.close()
+  }
 }
 
 /** The sandbox in a process of its own, so that its work is not counted against the page. */
@@ -189,8 +341,18 @@ async function main(): Promise<void> {
       console.log(`  ratio 1000/20: ${(median(b) / median(a)).toFixed(2)}  (aim: at most 1.5)`)
     }
     console.log(
-      `scroll through ${await page.locator('[data-test="mood-card"]').count()} rows: ${scrolled.frames} frames, p95 ${scrolled.p95.toFixed(1)} ms, worst ${scrolled.worst.toFixed(1)} ms, long tasks ${scrolled.longTasks}${scrolled.longTasks ? ` (longest ${scrolled.longest.toFixed(0)} ms)` : ''}`,
+      `scroll through ${loaded} rows: ${scrolled.frames} frames, p95 ${scrolled.p95.toFixed(1)} ms, worst ${scrolled.worst.toFixed(1)} ms, long tasks ${scrolled.longTasks}${scrolled.longTasks ? ` (longest ${scrolled.longest.toFixed(0)} ms)` : ''}, at most ${scrolled.mostRows} cards drawn`,
     )
+    await context.close()
+
+    console.log(`one answer of ${LONG} rows (aims: no task over 100 ms, a few hundred rows drawn at most):`)
+    for (const l of LONG_LISTS) {
+      const { arrival: a, scrolled: s } = await longList(browser, l)
+      console.log(
+        `  ${l.name.padEnd(16)} arriving: longest task ${a.longest.toFixed(0)} ms, ${a.over100} over 100 ms, ${a.rows} rows and ${a.nodes} elements drawn;` +
+          ` scrolling: ${s.frames} frames, p95 ${s.p95.toFixed(1)} ms, longest task ${s.longest.toFixed(0)} ms (${s.longTasks} over 50 ms), at most ${s.mostRows} rows drawn`,
+      )
+    }
   } finally {
     await browser.close()
     sandbox.kill()
