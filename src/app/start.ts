@@ -23,6 +23,7 @@ import { installMapService } from '@/platform/map'
 import { watchAppVisibility } from '@/platform/runtime'
 import { keepForOffline, offlineWanted } from '@/platform/offline'
 import { installExpiryOwner } from '@/session/expiry'
+import { installBadgeFollower } from '@/session/badge'
 
 // the tables of the other screens' and the windows' chunks load on first use
 const loadScreen = (route: string): ScreenLoader =>
@@ -37,6 +38,7 @@ if (addressRoute && addressRoute !== ENTRY_ROUTE) void loadScreen(addressRoute)(
 
 installApi(createApi(settings.apiUrl))
 installExpiryOwner()
+installBadgeFollower()
 installMapService({ url: settings.amapUrl, key: settings.amapKey, tileUrl: settings.tileUrl })
 configurePages({ app: appConfig, tabBar, routes, loadScreen, loadWindow })
 setLoadFeedback(createLoadFeedback())

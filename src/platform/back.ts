@@ -35,13 +35,16 @@ export function overlayCount(): number {
 /** Inside a widget: while `shown` is true the back key runs `close` instead of leaving the screen. */
 export function useBackClose(shown: Readonly<Ref<boolean>>, close: () => void): void {
   let release: (() => void) | null = null
+  const closer = () => {
+    release = null
+    close()
+    // one that stays open (a request under way) keeps the back key
+    if (shown.value) release = openOverlay(closer)
+  }
   const stop = watch(
     shown,
     (v) => {
-      if (v && !release) release = openOverlay(() => {
-        release = null
-        close()
-      })
+      if (v && !release) release = openOverlay(closer)
       else if (!v && release) {
         release()
         release = null

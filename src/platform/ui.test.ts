@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, loadVantUi, resetUi, showLoading, showModal, showToast } from './ui'
+import { datePickerStart, hideLoading, loadVantUi, resetUi, showLoading, showModal, showToast } from './ui'
 import { closeTopOverlay } from './back'
 
 async function settle() {
@@ -106,5 +106,20 @@ describe('modal dialogs', () => {
     await turn('新版本')
     buttons()[0].click()
     expect(await version).toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('where a date picker opens', () => {
+  const today = new Date(2027, 0, 2)
+  it.each([
+    ['a day it is given', { type: 'date', value: '2026-05-07' }, ['2026', '05', '07']],
+    ['a month it is given', { type: 'month', value: '2026-11' }, ['2026', '11']],
+    ['today without a value', { type: 'month', value: '' }, ['2027', '01']],
+    ['today for a value that is no day (seconds, a time)', { type: 'date', value: '1798675200' }, ['2027', '01', '02']],
+    ['today for a value with a clock', { type: 'date', value: '2026-12-31 00:00:00' }, ['2027', '01', '02']],
+    ['never before the first day offered', { type: 'date', value: '1900-01-01', min: '1967-01-02', max: '2029-01-02' }, ['1967', '01', '02']],
+    ['never past the last day offered', { type: 'date', min: '1967-01-02', max: '2026-12-31' }, ['2026', '12', '31']],
+  ] as const)('%s', (_, opts, want) => {
+    expect(datePickerStart(opts, today)).toEqual(want)
   })
 })

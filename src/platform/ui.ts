@@ -286,6 +286,30 @@ export function showPicker(opts: {
   }))
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+function dayOf(text: string | undefined): Date | null {
+  const m = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?$/.exec(text ?? '')
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3] ?? 1))
+  return Number.isNaN(d.getTime()) ? null : d
+}
+
+/**
+ * The columns a date picker opens at: the given day when it reads as one,
+ * else today; kept within min and max. A value the columns do not hold would
+ * open the picker at its first year.
+ */
+export function datePickerStart(opts: { type: 'date' | 'month'; value?: string; min?: string; max?: string }, today: Date): string[] {
+  let d = dayOf(opts.value) ?? today
+  const min = dayOf(opts.min)
+  const max = dayOf(opts.max)
+  if (min && d < min) d = min
+  if (max && d > max) d = max
+  const parts = [String(d.getFullYear()), pad2(d.getMonth() + 1), pad2(d.getDate())]
+  return opts.type === 'month' ? parts.slice(0, 2) : parts
+}
+
 /** Date ("YYYY-MM-DD") or month ("YYYY-MM") picker. */
 export function showDatePicker(opts: {
   title?: string

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { ageOf, birthdayText, dayOfPicked, pickerDate, todayStart } from './birthday'
+import { ageOf, birthdayPickerStart, birthdayText, dayOfPicked, dayStart, pickerDate, todayStart } from './birthday'
 
 const EAST8 = 480
 const UTC_MIDNIGHT = 631152000 // 1990-01-01 00:00 UTC, as this client writes a day
@@ -40,5 +40,17 @@ describe.each(['Asia/Shanghai', 'UTC', 'America/New_York'])('on a phone in %s', 
     const today = todayStart(new Date(2026, 11, 31, 23, 30))
     expect(today).toBe(Date.UTC(2026, 11, 31) / 1000)
     expect(birthdayText(today, EAST8)).toBe('2026-12-31')
+  })
+})
+
+describe('where the birth date picker opens', () => {
+  const now = new Date(2027, 0, 2, 9)
+  it.each([
+    ['the kept birthday, as shown', dayStart(1990, 1, 1), '1990-01-01'],
+    ['a birthday kept at local midnight', LOCAL_MIDNIGHT, '1990-01-01'],
+    ['this day 30 years back for a new resume', 0, '1997-01-02'],
+    ['the same without any value', '', '1997-01-02'],
+  ])('%s', (_, kept, want) => {
+    expect(birthdayPickerStart(kept, now, EAST8)).toBe(want)
   })
 })

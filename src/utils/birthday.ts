@@ -51,3 +51,13 @@ export function dayOfPicked(text: string): number | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
   return m ? dayStart(Number(m[1]), Number(m[2]), Number(m[3])) : null
 }
+
+/** how far back the birth date picker of a new resume opens */
+export const NEW_BIRTHDAY_YEARS_BACK = 30
+
+/** The day the birth date picker opens at: the kept birthday as shown, else this phone day some decades back. */
+export function birthdayPickerStart(seconds: unknown, now: Date, offsetMinutes: number): string {
+  const kept = Number(seconds)
+  if (seconds !== '' && seconds !== null && Number.isFinite(kept) && kept !== 0) return pickerDate(kept, offsetMinutes)
+  return pickerDate(dayStart(now.getFullYear() - NEW_BIRTHDAY_YEARS_BACK, now.getMonth() + 1, now.getDate()), 0)
+}

@@ -57,6 +57,33 @@ describe('PagedList', () => {
     expect(wrapper.get('[data-test="empty"]').text()).toBe('暂无数据')
   })
 
+  it('without an empty text of its own, a complete empty list shows the kit empty picture above the footer', async () => {
+    const picture = (w: ReturnType<typeof mount>) => w.find('[data-test="empty-state"]')
+    const bare = host()
+    void bare.list.load()
+    await flushPromises()
+    expect(picture(bare.wrapper).exists()).toBe(false)
+    bare.calls[0].resolve({ data: [] })
+    await flushPromises()
+    expect(picture(bare.wrapper).classes()).toContain('van-empty')
+    // no text of its own, and the footer still under it
+    expect(picture(bare.wrapper).text()).toBe('')
+    expect(footer(bare.wrapper)).toBe('加载完成')
+    expect(bare.wrapper.html().indexOf('empty-state')).toBeLessThan(bare.wrapper.html().indexOf('data-test="footer"'))
+
+    const rows = host()
+    void rows.list.load()
+    rows.calls[0].resolve({ data: [{ id: 1, name: 'a' }] })
+    await flushPromises()
+    expect(picture(rows.wrapper).exists()).toBe(false)
+
+    const texted = host({ emptyText: '暂无数据' })
+    void texted.list.load()
+    texted.calls[0].resolve({ data: [] })
+    await flushPromises()
+    expect(picture(texted.wrapper).exists()).toBe(false)
+  })
+
   it('a failed page (the first included) leaves a footer that asks it again on tap', async () => {
     const { wrapper, list, calls } = host()
     void list.load()

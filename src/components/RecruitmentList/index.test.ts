@@ -8,7 +8,7 @@ const rows = [
 ]
 
 describe('RecruitmentList', () => {
-  it('draws a card per row with its picture unchanged, place and distance, and reports the tapped row', async () => {
+  it('draws a card per row with its picture unchanged (or the placeholder), place and distance, and reports the tapped row', async () => {
     const w = mount(RecruitmentList, { props: { jobList: rows } })
     const cards = w.findAll('[data-test="job-card"]')
     expect(cards).toHaveLength(2)
@@ -17,7 +17,8 @@ describe('RecruitmentList', () => {
     expect(img.attributes('loading')).toBe('lazy')
     expect(cards[0].find('[data-test="job-place"]').text()).toBe('番禺广场')
     expect(cards[0].find('[data-test="job-distance"]').text()).toBe('距离 2km')
-    expect(cards[1].find('img').exists()).toBe(false)
+    // no picture: our own placeholder, not an empty box
+    expect(cards[1].find('img').attributes('src')).toBe('/static/images/job-placeholder.svg')
     expect(cards[1].find('[data-test="job-distance"]').text()).toBe('距离 0km')
     await cards[1].find('.recruitment-picture').trigger('click')
     expect(w.emitted('jumpDetailBtn')).toEqual([[rows[1]]])

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import DataTable from './DataTable.vue'
-import { tableLayout, type DataColumn } from './dataTable'
+import { scrollEdges, tableLayout, type DataColumn } from './dataTable'
 
 interface Row {
   id: number
@@ -30,6 +30,18 @@ describe('tableLayout', () => {
   })
 })
 
+describe('scrollEdges', () => {
+  it.each([
+    ['fits: no fade', { scrollLeft: 0, scrollWidth: 320, clientWidth: 320 }, { left: false, right: false }],
+    ['a pixel of rounding: no fade', { scrollLeft: 0, scrollWidth: 321, clientWidth: 320 }, { left: false, right: false }],
+    ['at the start: more to the right', { scrollLeft: 0, scrollWidth: 544, clientWidth: 320 }, { left: false, right: true }],
+    ['midway: both', { scrollLeft: 100, scrollWidth: 544, clientWidth: 320 }, { left: true, right: true }],
+    ['at the end: more to the left', { scrollLeft: 224, scrollWidth: 544, clientWidth: 320 }, { left: true, right: false }],
+  ])('%s', (_n, el, want) => {
+    expect(scrollEdges(el)).toEqual(want)
+  })
+})
+
 describe('DataTable', () => {
   it('draws the header, text cells and slot cells, every second row shaded', () => {
     const w = mount(DataTable<Row>, {
@@ -52,6 +64,20 @@ describe('DataTable', () => {
     // header and rows sit in the one scroller
     expect(inner.find('[data-test="table-head"]').exists()).toBe(true)
     expect(inner.findAll('[data-test="table-row"]')).toHaveLength(5)
+  })
+
+  it('a sideways table fades at the edges where columns wait, following its scroll', async () => {
+    const wide = [...columns, { key: 'more', title: '更多', width: 85, text: () => '…' }]
+    const w = mount(DataTable<Row>, { props: { columns: wide, rows }, attachTo: document.body })
+    const scroller = w.get('.data-table__scroller').element as HTMLElement
+    Object.defineProperties(scroller, { scrollWidth: { value: 496, configurable: true }, clientWidth: { value: 320, configurable: true } })
+    scroller.scrollLeft = 0
+    await w.get('.data-table__scroller').trigger('scroll')
+    expect([w.find('[data-test="fade-left"]').exists(), w.find('[data-test="fade-right"]').exists()]).toEqual([false, true])
+    scroller.scrollLeft = 176
+    await w.get('.data-table__scroller').trigger('scroll')
+    expect([w.find('[data-test="fade-left"]').exists(), w.find('[data-test="fade-right"]').exists()]).toEqual([true, false])
+    w.unmount()
   })
 
   it('shows the empty text only when told and there are no rows; the footer slot under it', () => {

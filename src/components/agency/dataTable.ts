@@ -33,3 +33,17 @@ export function tableLayout(widths: readonly number[]): TableLayout {
 export function isShaded(index: number): boolean {
   return index % 2 === 1
 }
+
+export interface ScrollEdges {
+  /** columns wait to the left */
+  left: boolean
+  /** columns wait to the right */
+  right: boolean
+}
+
+/** Which edges of a sideways table hide columns; a pixel of rounding hides none. */
+export function scrollEdges(el: { scrollLeft: number; scrollWidth: number; clientWidth: number }): ScrollEdges {
+  const rest = el.scrollWidth - el.clientWidth
+  if (rest <= 1) return { left: false, right: false }
+  return { left: el.scrollLeft > 1, right: el.scrollLeft < rest - 1 }
+}

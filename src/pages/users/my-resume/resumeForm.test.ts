@@ -49,7 +49,7 @@ describe('the certified person', () => {
   it('a resume\'s day stored at local midnight shows as itself, also on the picker', () => {
     const s = formFromResume(newResumeForm(), { id: 3, birthday: 631123200 })
     expect(shownBirthday(applyApprove(s, { name: '' }, TODAY))).toBe('1990-1-1')
-    expect(pickerStart(631123200)).toBe('1990-01-01')
+    expect(pickerStart(631123200, new Date(2027, 0, 2))).toBe('1990-01-01')
   })
 
   it('a failed or empty answer changes nothing but an unset birthday', () => {

@@ -2,7 +2,7 @@
 // the certified person, the salary positions and the `resumePut` request.
 import type { Resume, ResumeApprove } from '@/api/types/resumes'
 import { readImages } from '@/utils/market'
-import { birthdayText, pickerDate } from '@/utils/birthday'
+import { birthdayPickerStart, birthdayText } from '@/utils/birthday'
 import { serverOffsetMinutes } from '@/app/serverZone'
 import { SALARY_COLUMNS, pairPositions, raiseSecond, type Pair } from '@/utils/pairPicker'
 import { text } from '@/utils/format'
@@ -83,8 +83,8 @@ export function salaryOf(p: Pair): { min_salary: number; max_salary: number } {
 export const shownBirthday = (s: ResumeFormState): string =>
   s.certified && s.birthdayDate !== '' ? s.birthdayDate : birthdayText(s.record.birthday, serverOffsetMinutes)
 
-/** The picker's start: the day shown (the seconds' day in the server's zone). */
-export const pickerStart = (seconds: number): string => pickerDate(seconds, serverOffsetMinutes)
+/** The picker's start: the day shown (the seconds' day in the server's zone), or some decades back for none. */
+export const pickerStart = (seconds: unknown, now: Date): string => birthdayPickerStart(seconds, now, serverOffsetMinutes)
 
 /** Whole record for a stored resume, the twelve fields for a new one; pictures already links. */
 export function buildResumeRequest(s: ResumeFormState, links: string[]): Record<string, unknown> {
