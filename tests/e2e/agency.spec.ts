@@ -260,6 +260,12 @@ test.describe('city agent dashboard', () => {
     await expect(confirm).toBeVisible()
     await page.mouse.click(5, 5)
     await expect(confirm).toBeHidden()
+    // the back key closes it first and keeps the screen
+    await rows(page).first().locator('[data-test="delete"]').click()
+    await expect(confirm).toBeVisible()
+    await page.goBack()
+    await expect(confirm).toBeHidden()
+    await expect(rows(page).first()).toContainText('广州番禺电子厂')
 
     const path = `api/agent/company/delete/${FIRST_CLIENT_ID}`
     await sandbox.queueEnvelope(path, { status: 400, msg: '删除失败' }, { delay: 1500 })
