@@ -16,7 +16,6 @@ import { getMember } from '@/session/session'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { setReFreshBelow } from '@/composables/useReFresh'
 import { isChannelFrame } from '@/pages/group-chats/channels'
-import { historyRows } from '@/pages/chats/chat'
 import { PAGE_SIZE, useConversation, type ScrollHandle } from './useConversation'
 
 export interface ChannelConversationOptions {
@@ -40,9 +39,7 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
   const conversation = useConversation({
     accept: (m) => String(m.chat_channel_id ?? '') === channelId.value && (opts.accept ? opts.accept(m) : true),
     fetchPage: (n) =>
-      $api
-        .apiChannelChannelLogLst({ page: n, limit: PAGE_SIZE, chat_channel_id: channelId.value, ...(opts.channelType === 1 ? { in_type: 1 } : {}) })
-        .then(historyRows),
+      $api.apiChannelChannelLogLst({ page: n, limit: PAGE_SIZE, chat_channel_id: channelId.value, ...(opts.channelType === 1 ? { in_type: 1 } : {}) }),
     scroll,
     visible: opts.visible,
   })

@@ -11,7 +11,8 @@
 // - newest rows older than the first row shown are left to the older pages;
 // - the catch-up asks pages of 15 until one holds a message already shown.
 import { shallowRef, type Ref } from 'vue'
-import type { ChatMessage, MessageRow } from '@/api/types/messaging'
+import type { ChatLogAnswer, ChatMessage, MessageRow } from '@/api/types/messaging'
+import { pageRowCount, pageRows } from '@/composables/usePagedList'
 import { MessageStore } from '@/components/chat/messageStore'
 import { messageTime } from '@/components/chat/messageTime'
 import { storedMessage } from '@/components/chat/composer'
@@ -28,8 +29,8 @@ export interface ScrollHandle {
 export interface ConversationOptions {
   /** rows and frames of this conversation only */
   accept: (msg: ChatMessage) => boolean
-  /** one page of history, newest first (`limit` 15) */
-  fetchPage: (page: number) => Promise<ChatMessage[]>
+  /** one page of history, newest first (`limit` 15), as the server answered it */
+  fetchPage: (page: number) => Promise<ChatLogAnswer | ChatMessage[]>
   scroll: Ref<ScrollHandle | null>
   /** rows kept but not drawn (the intercom's clips); they still count for labels */
   visible?: (row: MessageRow) => boolean
@@ -75,9 +76,10 @@ export function useConversation(opts: ConversationOptions) {
     if (paging.loading) return
     paging.loading = true
     try {
-      const list = await opts.fetchPage(1)
+      const answer = await opts.fetchPage(1)
+      const list = pageRows<ChatMessage>(answer)
       paging.page = 1
-      if (list.length < PAGE_SIZE) paging.loaded = true
+      if (pageRowCount(answer) < PAGE_SIZE) paging.loaded = true
       store.merge(list)
       publish()
       opts.scroll.value?.scrollToBottom()
@@ -95,9 +97,10 @@ export function useConversation(opts: ConversationOptions) {
     const next = paging.page + 1
     paging.loading = true
     try {
-      const list = await opts.fetchPage(next)
+      const answer = await opts.fetchPage(next)
+      const list = pageRows<ChatMessage>(answer)
       paging.page = next
-      if (list.length < PAGE_SIZE) paging.loaded = true
+      if (pageRowCount(answer) < PAGE_SIZE) paging.loaded = true
       opts.scroll.value?.beforePrepend()
       const { prepended } = store.merge(list)
       publish()
@@ -117,10 +120,11 @@ export function useConversation(opts: ConversationOptions) {
     paging.catchingUp = true
     try {
       for (let page = 1; page <= CATCH_UP_PAGES; page++) {
-        const list = await opts.fetchPage(page)
+        const answer = await opts.fetchPage(page)
+        const list = pageRows<ChatMessage>(answer)
         const known = list.some((m) => store.knows(m))
         mergeNewest(list)
-        if (known || list.length < PAGE_SIZE) break
+        if (known || pageRowCount(answer) < PAGE_SIZE) break
       }
     } catch {
       /* the next opening or refresh tries again */

@@ -5,6 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import type { ChatSummary } from '@/api/types/contacts'
 import { chatPartner } from '@/utils/contactRow'
+import { pageRows } from '@/composables/usePagedList'
 
 export interface FramePatch {
   partner: string
@@ -44,7 +45,7 @@ export function createConversations(fetch: () => Promise<ChatSummary[] | null | 
     fetch().then(
       (list) => {
         if (stopped) return
-        const next = Array.isArray(list) ? list : []
+        const next = pageRows<ChatSummary>(list)
         rows.value = next
         index(next)
         answered.value = true
