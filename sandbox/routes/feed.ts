@@ -99,7 +99,7 @@ export default defineModule({
         .filter((m) => keyword === '' || m.desc.includes(keyword))
         .filter((m) => authorId !== '' || !hidden.has(m.member_id))
         .sort((a, b) => b.id - a.id)
-      return pageOf(ctx, rows, 10).map((m) => moodView(ctx, m, viewer))
+      return { data: pageOf(ctx, rows, 10).map((m) => moodView(ctx, m, viewer)) }
     })
 
     r.get('api/mood/find', (ctx) => moodView(ctx, findMood(ctx, ctx.text('id')), viewerOf(ctx)))

@@ -18,7 +18,7 @@
 import type { LoginAnswer, Member, MemberCompany, MemberWithToken, PhoneCheck, ServerConfig } from './types/accounts'
 import type { SavedId, ShareCount, ShareType, UploadResult, VersionInfo } from './types/app'
 import type { Certification, Store } from './types/certification'
-import type { CollectionPage, CommentPage, CommentReply, LikeAnswer, MoodPostAnswer, ReceivedPage } from './types/feed'
+import type { CollectionPage, CommentPage, CommentReply, LikeAnswer, MoodPage, MoodPostAnswer, ReceivedPage } from './types/feed'
 import type { RegionNode } from './types/places'
 import type { BillAnswer, BrokeragePrice, InvitationPage, TenderMoney, UnreadCount, WithdrawRequest } from './types/wallet'
 import type { ChatLogAnswer, ChatMessage } from './types/messaging'
@@ -206,7 +206,7 @@ export const endpoints = {
   moodDel: { method: 'POST', path: 'api/mood/del', answer: shape<unknown>() },
   moodFind: { method: 'GET', path: 'api/mood/find', answer: shape<MoodPostAnswer | null>() },
   memberPutBlack: { method: 'PUT', path: 'api/mood/', pathFields: ['id'], answer: shape<unknown>() },
-  moodLst: { method: 'GET', path: 'api/mood/lst', answer: shape<MoodPostAnswer[]>() },
+  moodLst: { method: 'GET', path: 'api/mood/lst', answer: shape<MoodPage>() },
   moodPut: { method: 'POST', path: 'api/mood/put', answer: shape<SavedId>() },
   reportPut: { method: 'POST', path: 'api/report/put', answer: shape<unknown>() },
   shareLst: { method: 'GET', path: 'api/share/lst', answer: shape<ReceivedPage>() },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareVersions, deepLinkUrl, isNewerVersion, launchArgument, noticeModuleUrl, parseNoticeModule, parsePushPayload } from './routing'
+import { compareVersions, deepLinkUrl, isNewerVersion, isSafeId, launchArgument, noticeModuleUrl, parseNoticeModule, parsePushPayload } from './routing'
 
 describe('notification routing', () => {
   it.each([
@@ -41,6 +41,35 @@ describe('notification routing', () => {
   it('keeps codes as numbers', () => {
     expect(parseNoticeModule('  ')).toBe(0)
     expect(parseNoticeModule('07')).toBe(7)
+  })
+})
+
+describe('ids', () => {
+  it.each([
+    ['7', true],
+    [7, true],
+    ['a_B-9', true],
+    ['9'.repeat(64), true],
+    ['9'.repeat(65), false],
+    ['9'.repeat(5000), false],
+    ['', false],
+    ['1?x=2', false],
+    [' 7 ', false],
+    ['1/2', false],
+    ['1,2', false],
+    ['..', false],
+    [null, false],
+    [undefined, false],
+    [{ id: 1 }, false],
+    [1.5, false],
+  ])('%j is an id: %s', (v, ok) => {
+    expect(isSafeId(v)).toBe(ok)
+  })
+
+  it('bounds launch links and notice company ids alike', () => {
+    expect(deepLinkUrl(`type=job&id=${'1'.repeat(65)}`)).toBeNull()
+    expect(noticeModuleUrl(2, '1'.repeat(65))).toBeNull()
+    expect(noticeModuleUrl(2, '1'.repeat(64))).toBe(`/pages/users/approval-resignation/agentCompany?companyId=${'1'.repeat(64)}`)
   })
 })
 

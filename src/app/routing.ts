@@ -5,8 +5,13 @@ import { buildUrl } from '@/platform/pages/url'
 import type { DeepLinkType, NoticeModule, PushClickPayload } from '@/api/types/app'
 import type { RoutePath } from './routes'
 
-/** Ids from outside (a notification, a launch link) must look like this before use. */
-export const ID_PATTERN = /^[0-9A-Za-z_-]+$/
+/**
+ * Ids from outside (a notification, a launch link, a query) and ids read from
+ * answers that go back as request fields must look like this before use. At
+ * most 64 characters: a longer one is no id of ours and would only make a
+ * huge request.
+ */
+export const ID_PATTERN = /^[0-9A-Za-z_-]{1,64}$/
 
 export function isSafeId(v: unknown): boolean {
   return (typeof v === 'string' || typeof v === 'number') && ID_PATTERN.test(String(v))

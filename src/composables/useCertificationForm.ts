@@ -23,6 +23,7 @@ import { phoneText } from '@/utils/validate'
 import { CODE_BUTTON_TEXT } from './useCountdown'
 import { useSmsCode } from './useSmsCode'
 import { useUploads } from './useUploads'
+import { pageRows } from './usePagedList'
 import { useLocalPreviews } from './useLocalPreviews'
 import { usePickedFiles } from './usePickedFiles'
 
@@ -325,7 +326,7 @@ export function useRegionRow(form: { city: string | number }) {
     if (stored !== '' && stored !== null && stored !== undefined) defaultRegionCode.value = String(stored)
     try {
       const tree = await $api.provinceList({ is_show: '' })
-      areaList.value = Array.isArray(tree) ? (tree as RegionNode[]) : []
+      areaList.value = pageRows<RegionNode>(tree)
     } catch {
       /* the client has shown it; the picker stays empty */
     }

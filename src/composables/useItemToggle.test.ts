@@ -37,6 +37,16 @@ describe('useItemToggle', () => {
     expect(like.busy(1)).toBe(false)
   })
 
+  it('sends nothing for a row whose id is no id, and shows no change', async () => {
+    const row = { id: '1/2', is_like: 0, like_num: 4 } as unknown as Post
+    const list = await listOf([row])
+    let sent = 0
+    const like = useItemToggle(list, async () => void sent++)
+    expect(await like.toggle(list.rows.value[0], { is_like: 1 })).toBe(false)
+    expect(sent).toBe(0)
+    expect(list.rows.value[0]).toBe(row)
+  })
+
   it('goes back on failure, only the fields it changed', async () => {
     const list = await listOf([{ id: 1, is_like: 1, like_num: 4 }])
     const answer = deferred<Partial<Post>>()

@@ -13,6 +13,7 @@
 // - One record on a detail screen: `useItemToggle(recordTarget(job), request)`.
 import { ref, type Ref } from 'vue'
 import type { RowKey } from './usePagedList'
+import { isSafeId } from '@/app/routing'
 
 /** What a toggle needs of a list: rows found and patched by key. */
 export interface RowTarget<Row> {
@@ -55,7 +56,8 @@ export function useItemToggle<Row>(
 
   async function toggle(row: Row, shown?: Partial<Row>): Promise<boolean> {
     const key = keyOf(row)
-    if (key === undefined || out.value.has(String(key))) return false
+    // the key is the id the request sends back
+    if (key === undefined || !isSafeId(key) || out.value.has(String(key))) return false
     out.value = new Set(out.value).add(String(key))
     const before: Partial<Row> = {}
     if (shown) {

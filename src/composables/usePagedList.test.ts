@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList, pageRows, FOOTER_DONE, FOOTER_LOADING, type PageQuery } from './usePagedList'
+import { usePagedList, pageRows, pageRowCount, FOOTER_DONE, FOOTER_LOADING, type PageQuery } from './usePagedList'
 
 interface Row {
   id: number
@@ -30,6 +30,44 @@ describe('pageRows', () => {
     ['a record without rows', { total: 0 }, []],
   ])('reads %s', (_label, answer, expected) => {
     expect(pageRows(answer)).toEqual(expected)
+  })
+
+  it.each([
+    ['a page', { data: [null, { id: 1 }, 7, 'x', [], { id: 2 }, true] }],
+    ['a bare list', [null, { id: 1 }, 7, 'x', [], { id: 2 }, true]],
+    ['list.data', { list: { data: [null, { id: 1 }, 7, 'x', [], { id: 2 }, true] } }],
+  ])('drops entries of %s that are not records, and counts what it held', (_label, answer) => {
+    expect(pageRows(answer)).toEqual([{ id: 1 }, { id: 2 }])
+    expect(pageRowCount(answer)).toBe(7)
+  })
+})
+
+describe('usePagedList with rows that are not records', () => {
+  it('draws the neighbours of a null row, and a full page holding one is not the last', async () => {
+    const f = controlledFetch()
+    const list = usePagedList<Row>({ limit: 3, fetch: f.fetch })
+    void list.load()
+    f.calls[0].resolve({ data: [{ id: 1 }, null, { id: 2 }] })
+    await flush()
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2])
+    expect(list.loaded.value).toBe(false)
+    void list.loadMore()
+    expect(f.calls).toHaveLength(2)
+    expect(f.calls[1].query.page).toBe(2)
+    f.calls[1].resolve([7, { id: 3 }])
+    await flush()
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(list.loaded.value).toBe(true)
+  })
+
+  it('a screen extract that drops rows of its own still pages on what the answer held', async () => {
+    const f = controlledFetch()
+    const list = usePagedList<Row>({ limit: 2, fetch: f.fetch, extract: (a) => pageRows<Row>(a).filter((r) => r.id !== 1) })
+    void list.load()
+    f.calls[0].resolve({ data: [{ id: 1 }, 'x'] })
+    await flush()
+    expect(list.rows.value).toEqual([])
+    expect(list.loaded.value).toBe(false)
   })
 })
 

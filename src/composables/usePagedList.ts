@@ -3,8 +3,8 @@
 //   const list = usePagedList<Row>({
 //     limit: 20,
 //     fetch: ({ page, limit }) => $api.someLst({ page, limit, ...filters }),
-//     extract: (answer) => rows,        // optional, default pageRows()
-//     isComplete: ({ rows }) => ...,    // optional, default rows.length < limit
+//     extract: (answer) => rows,        // optional, default pageRows(); a screen's own reads through pageRows too
+//     isComplete: ({ rows }) => ...,    // optional, default: the answer held fewer than limit rows
 //     rowKey: (row) => row.id,          // optional, default row.id
 //     emptyText: '暂无数据',             // the screen's own empty text, if any
 //   })
@@ -41,7 +41,7 @@ export interface PagedListOptions<Row, Answer = unknown> {
   fetch: (query: PageQuery) => Promise<Answer>
   /** The rows of one answer; by default `data` rows, a bare array, or `list` / `list.data`. */
   extract?: (answer: Answer, query: PageQuery) => Row[]
-  /** Whether the answered page was the last; by default fewer rows than `limit`. */
+  /** Whether the answered page was the last; by default the answer held fewer rows than `limit`. */
   isComplete?: (ctx: { rows: Row[]; answer: Answer; query: PageQuery }) => boolean
   rowKey?: (row: Row) => RowKey | undefined
   emptyText?: string
@@ -52,14 +52,28 @@ export interface RestartOptions {
   keepRows?: boolean
 }
 
-/** The rows of a page answer in any of the server's shapes; [] when there are none. */
-export function pageRows<Row = unknown>(answer: unknown): Row[] {
-  if (Array.isArray(answer)) return answer as Row[]
+/** The list an answer held, whatever its entries: a bare list, or the one under `data`, `list` or `list.data`. */
+function heldRows(answer: unknown): unknown[] {
+  if (Array.isArray(answer)) return answer
   if (!isRecord(answer)) return []
-  if (Array.isArray(answer.data)) return answer.data as Row[]
-  if (Array.isArray(answer.list)) return answer.list as Row[]
-  if (isRecord(answer.list) && Array.isArray(answer.list.data)) return answer.list.data as Row[]
+  if (Array.isArray(answer.data)) return answer.data
+  if (Array.isArray(answer.list)) return answer.list
+  if (isRecord(answer.list) && Array.isArray(answer.list.data)) return answer.list.data
   return []
+}
+
+/**
+ * The rows of a list answer, page-shaped (`{ data: rows, … }`) or a bare list;
+ * [] when there are none. Entries that are not records (null, a number, a
+ * text) are dropped, so one bad row never stops a screen drawing the rest.
+ */
+export function pageRows<Row = unknown>(answer: unknown): Row[] {
+  return heldRows(answer).filter(isRecord) as Row[]
+}
+
+/** How many rows the answer held before any was dropped: what decides a full page. */
+export function pageRowCount(answer: unknown): number {
+  return heldRows(answer).length
 }
 
 function defaultKey(row: unknown): RowKey | undefined {
@@ -86,7 +100,9 @@ export function usePagedList<Row, Answer = unknown>(opts: PagedListOptions<Row, 
   let replaceOnArrival = false
 
   const extract = opts.extract ?? ((answer: Answer) => pageRows<Row>(answer))
-  const isComplete = opts.isComplete ?? (({ rows: got }: { rows: Row[] }) => got.length < opts.limit)
+  // judged on what the answer held: a full page with a dropped row is not the last
+  const isComplete =
+    opts.isComplete ?? (({ rows: got, answer }: { rows: Row[]; answer: Answer }) => Math.max(got.length, pageRowCount(answer)) < opts.limit)
   const keyOf = opts.rowKey ?? (defaultKey as (row: Row) => RowKey | undefined)
 
   const footerText = computed(() => (loaded.value ? FOOTER_DONE : FOOTER_LOADING))

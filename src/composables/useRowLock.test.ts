@@ -15,4 +15,11 @@ describe('useRowLock', () => {
     expect(await lock.run(1, () => Promise.reject(new Error('x')))).toBeUndefined()
     expect(lock.busy(1)).toBe(false)
   })
+
+  it.each([['1?x=2'], [' 7 '], ['1/2'], [''], ['9'.repeat(65)]])('sends nothing for the row id %j', async (id) => {
+    const lock = useRowLock()
+    let sent = false
+    expect(await lock.run(id, async () => (sent = true))).toBeUndefined()
+    expect(sent).toBe(false)
+  })
 })

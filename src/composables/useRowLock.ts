@@ -1,9 +1,11 @@
 // One request per row at a time: a second tap on a row whose request is out
-// sends nothing. `busy(id)` is reactive, for a pending look.
+// sends nothing, and neither does a row whose id is no id (it goes back in the
+// request). `busy(id)` is reactive, for a pending look.
 //
 //   const rowLock = useRowLock()
-//   rowLock.run(row.id, () => $api.friendDel({ id: row.id }))   // undefined when busy or failed
+//   rowLock.run(row.id, () => $api.friendDel({ id: row.id }))   // undefined when busy, refused or failed
 import { shallowRef } from 'vue'
+import { isSafeId } from '@/app/routing'
 
 type Key = string | number
 
@@ -23,7 +25,7 @@ export function useRowLock() {
 
   async function run<T>(id: Key, fn: () => Promise<T>): Promise<T | undefined> {
     const key = String(id)
-    if (out.value.has(key)) return undefined
+    if (!isSafeId(id) || out.value.has(key)) return undefined
     set(key, true)
     try {
       return await fn()

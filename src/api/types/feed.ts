@@ -34,6 +34,12 @@ export interface MoodPostAnswer extends MoodPostFields {
   address?: string | PostAddress | null
 }
 
+/** `data` of `moodLst`: a page whose `data` holds the posts (read through `pageRows`, which takes a bare list too). */
+export interface MoodPage {
+  data: MoodPostAnswer[]
+  [field: string]: unknown
+}
+
 /** A mood post as the screens hold it: its place read once, its pictures a list. */
 export interface MoodPost extends MoodPostFields {
   address: PostAddress | null

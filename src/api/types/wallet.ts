@@ -1,5 +1,6 @@
 // Server records of the wallet, bills, withdrawals, deposits, commissions and invitations.
 import type { Member } from './accounts'
+import { isRecord } from '@/utils/guards'
 
 type Id = number | string
 
@@ -85,7 +86,8 @@ export interface Bank {
 export function billEntries(groups: readonly BillGroup[] | null | undefined): BillEntry[] {
   const out: BillEntry[] = []
   for (const g of groups ?? []) {
-    if (g && Array.isArray(g.list)) out.push(...g.list)
+    // an entry that is not a record is left out, the group's others still show
+    if (isRecord(g) && Array.isArray(g.list)) out.push(...g.list.filter((e): e is BillEntry => isRecord(e)))
   }
   return out
 }

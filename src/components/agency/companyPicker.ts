@@ -3,6 +3,7 @@ import { $api } from '@/api/client'
 import type { AgentCompany, CompanyAux } from '@/api/types/agency'
 import type { MemberIdentity } from '@/api/types/accounts'
 import { isRecord } from '@/utils/guards'
+import { pageRowCount, pageRows } from '@/composables/usePagedList'
 
 export const COMPANY_PAGE_SIZE = 15
 
@@ -14,23 +15,21 @@ export interface CompanySource {
   count: (answer: unknown) => number
 }
 
-const dataOf = (answer: unknown): unknown[] => (isRecord(answer) && Array.isArray(answer.data) ? answer.data : [])
-
 /** The list for the role, or null for roles that pick from none. */
 export function companySource(identity: MemberIdentity, memberId: number | string): CompanySource | null {
   if (identity === 5) {
     return {
       fetch: (q) => $api.agentCompanyAuxLst({ employees_id: memberId, ...q }),
       // links whose company is gone are skipped, but still count towards the page
-      rows: (answer) => (dataOf(answer) as CompanyAux[]).map((a) => (isRecord(a) ? a.company : null)).filter((c): c is AgentCompany => isRecord(c)),
-      count: (answer) => dataOf(answer).length,
+      rows: (answer) => pageRows<CompanyAux>(answer).map((a) => a.company).filter((c): c is AgentCompany => isRecord(c)),
+      count: pageRowCount,
     }
   }
   if (identity === 4) {
     return {
       fetch: (q) => $api.agentCompanyLst({ page: q.page, limit: q.limit, agent_id: '', keyword: q.keyword }),
-      rows: (answer) => dataOf(answer).filter(isRecord) as AgentCompany[],
-      count: (answer) => dataOf(answer).length,
+      rows: (answer) => pageRows<AgentCompany>(answer),
+      count: pageRowCount,
     }
   }
   return null

@@ -3,13 +3,14 @@
 import type { MoodPost } from '@/api/types/feed'
 import { $api } from '@/api/client'
 import { showModal, showToast } from '@/platform/ui'
+import { isSafeId } from '@/app/routing'
 
 export function useMoodDelete(list: { remove(id: MoodPost['id']): void }) {
   const deleting = new Set<string>()
 
   async function del(post: MoodPost): Promise<void> {
     const key = String(post.id)
-    if (deleting.has(key)) return
+    if (!isSafeId(post.id) || deleting.has(key)) return
     deleting.add(key)
     try {
       const { confirm } = await showModal({ title: '提示', content: '确定要删除该附近动态帖子' })

@@ -21,7 +21,6 @@ import { isRecord } from '@/utils/guards'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { setReFreshBelow } from '@/composables/useReFresh'
 import { isChannelFrame } from '@/pages/group-chats/channels'
-import { historyRows } from '@/pages/chats/chat'
 import { PAGE_SIZE, useConversation, type ScrollHandle } from './useConversation'
 
 export interface ChannelConversationOptions {
@@ -49,9 +48,7 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
   const conversation = useConversation({
     accept: (m) => String(m.chat_channel_id ?? '') === channelId.value && (opts.accept ? opts.accept(m) : true),
     fetchPage: (n) =>
-      $api
-        .apiChannelChannelLogLst({ page: n, limit: PAGE_SIZE, chat_channel_id: channelId.value, ...(opts.channelType === 1 ? { in_type: 1 } : {}) })
-        .then(historyRows),
+      $api.apiChannelChannelLogLst({ page: n, limit: PAGE_SIZE, chat_channel_id: channelId.value, ...(opts.channelType === 1 ? { in_type: 1 } : {}) }),
     scroll,
     visible: opts.visible,
     labels: 'pages',

@@ -17,7 +17,8 @@
 //   pages behind it the same way, so more than a page between two ticks is
 //   not lost either.
 import { shallowRef, type Ref } from 'vue'
-import type { ChatMessage, MessageRow } from '@/api/types/messaging'
+import type { ChatLogAnswer, ChatMessage, MessageRow } from '@/api/types/messaging'
+import { pageRowCount, pageRows } from '@/composables/usePagedList'
 import { MessageStore, type LabelRule, type MergeSource } from '@/components/chat/messageStore'
 import { messageTime } from '@/components/chat/messageTime'
 import { storedMessage } from '@/components/chat/composer'
@@ -31,11 +32,14 @@ export interface ScrollHandle {
   beforePrepend(): void
 }
 
+/** One page of history, newest first, as the server answered it. */
+export type HistoryPage = (page: number) => Promise<ChatLogAnswer | ChatMessage[]>
+
 export interface ConversationOptions {
   /** rows and frames of this conversation only */
   accept: (msg: ChatMessage) => boolean
-  /** one page of history, newest first (`limit` 15) */
-  fetchPage: (page: number) => Promise<ChatMessage[]>
+  /** one page of history, newest first (`limit` 15), as the server answered it */
+  fetchPage: HistoryPage
   scroll: Ref<ScrollHandle | null>
   /** rows kept but not drawn (the intercom's clips); they still count for labels */
   visible?: (row: MessageRow) => boolean
@@ -83,9 +87,10 @@ export function useConversation(opts: ConversationOptions) {
     if (paging.loading) return
     paging.loading = true
     try {
-      const list = await opts.fetchPage(1)
+      const answer = await opts.fetchPage(1)
+      const list = pageRows<ChatMessage>(answer)
       paging.page = 1
-      if (list.length < PAGE_SIZE) paging.loaded = true
+      if (pageRowCount(answer) < PAGE_SIZE) paging.loaded = true
       store.merge(list, 'page')
       publish()
       opts.scroll.value?.scrollToBottom()
@@ -103,9 +108,10 @@ export function useConversation(opts: ConversationOptions) {
     const next = paging.page + 1
     paging.loading = true
     try {
-      const list = await opts.fetchPage(next)
+      const answer = await opts.fetchPage(next)
+      const list = pageRows<ChatMessage>(answer)
       paging.page = next
-      if (list.length < PAGE_SIZE) paging.loaded = true
+      if (pageRowCount(answer) < PAGE_SIZE) paging.loaded = true
       opts.scroll.value?.beforePrepend()
       const { prepended } = store.merge(list, 'page')
       publish()
@@ -124,17 +130,20 @@ export function useConversation(opts: ConversationOptions) {
    * the first page's length) or 20 pages were asked. Before anything was
    * shown or the history was found empty, page 1 alone is merged.
    */
-  async function pagesBack(fetch: (page: number) => Promise<ChatMessage[]>, mark: number, size?: number): Promise<void> {
+  async function pagesBack(fetch: HistoryPage, mark: number, size?: number): Promise<void> {
     const back = store.size > 0 || paging.loaded
     // rows older than what was first before are the older pages' (none when all history is shown)
     const floor = paging.loaded ? null : (store.rows[0]?.time ?? null)
     let full = size ?? 0
     for (let page = 1; page <= CATCH_UP_PAGES; page++) {
-      const list = await fetch(page)
+      const answer = await fetch(page)
+      const list = pageRows<ChatMessage>(answer)
+      // the history's end is judged on the rows the page held, not those kept
+      const held = pageRowCount(answer)
       const reached = store.reaches(list, mark)
       mergeNewest(list, 'page', floor)
-      if (page === 1 && size === undefined) full = list.length
-      if (!back || reached || list.length === 0 || list.length < full) return
+      if (page === 1 && size === undefined) full = held
+      if (!back || reached || held === 0 || held < full) return
     }
   }
 
@@ -180,7 +189,7 @@ export function useConversation(opts: ConversationOptions) {
    * reaches what was shown before this tick. The server's own page size
    * applies, so a page shorter than the first ends the history.
    */
-  async function refresh(fetchNewest: (page: number) => Promise<ChatMessage[]>): Promise<void> {
+  async function refresh(fetchNewest: HistoryPage): Promise<void> {
     await pagesBack(fetchNewest, store.entered)
   }
 

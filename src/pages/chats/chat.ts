@@ -1,6 +1,7 @@
 // Decisions of the private chat screen, kept apart from its drawing.
 import type { ChatMessage } from '@/api/types/messaging'
 import { ID_PATTERN } from '@/app/routing'
+import { pageRows } from '@/composables/usePagedList'
 
 export const REFRESH_MS = 3000
 
@@ -27,8 +28,7 @@ export function isPairMessage(msg: ChatMessage, me: unknown, partner: string): b
 
 /** The rows of a history answer, whatever shape it came in. */
 export function historyRows(answer: unknown): ChatMessage[] {
-  const data = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as { data?: unknown }).data : answer
-  return Array.isArray(data) ? (data as ChatMessage[]).filter((r) => r && typeof r === 'object') : []
+  return pageRows<ChatMessage>(answer)
 }
 
 /** The chat id of `imGetChatId`'s answer, or "" when it holds none. */

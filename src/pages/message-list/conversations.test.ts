@@ -71,4 +71,16 @@ describe('conversations', () => {
     expect(c.rows.value).toEqual([B])
     expect(fetch).toHaveBeenCalledTimes(2 + answers.length + 1)
   })
+
+  it('rows that are not records are dropped; the others are patched as usual', async () => {
+    const { fetch, calls } = controlled()
+    const c = createConversations(fetch)
+    const loaded = c.load()
+    calls[0].resolve([null, A, 3, 'x', B] as unknown as ChatSummary[])
+    await loaded
+    expect(c.rows.value).toEqual([A, B])
+    c.applyFrame({ partner: '2', content: 'hi', own: false, type: '0' })
+    expect(c.rows.value[1]).toMatchObject({ last_message: 'hi' })
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
 })

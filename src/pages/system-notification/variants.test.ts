@@ -7,6 +7,10 @@ describe('notice variants', () => {
     expect(unreadIds([{ id: 4, is_read: 1 }])).toBe('')
   })
 
+  it('skips rows that are not records and ids that are no ids', () => {
+    expect(unreadIds([null, 7, 'x', { id: 9 }, { id: '1,2' }, { id: ' 7 ' }, { id: 8, is_read: 0 }])).toBe('9,8')
+  })
+
   it.each([
     [{ id: 1, status: 0 }, true],
     [{ id: 1, status: '0' }, true],

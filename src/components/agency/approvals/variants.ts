@@ -4,6 +4,7 @@
 import { $api } from '@/api/client'
 import type { EmploymentRecord, WorkersAnswer } from '@/api/types/agency'
 import { isRecord } from '@/utils/guards'
+import { pageRows } from '@/composables/usePagedList'
 
 type Id = number | string
 
@@ -28,11 +29,9 @@ export interface ApprovalVariant {
   entry?: true
 }
 
-const listRows = (answer: unknown): EmploymentRecord[] => {
-  const list = isRecord(answer) ? (answer as WorkersAnswer).list : undefined
-  return Array.isArray(list?.data) ? list.data : []
-}
-const dataRows = (answer: unknown): EmploymentRecord[] => (isRecord(answer) && Array.isArray(answer.data) ? (answer.data as EmploymentRecord[]) : [])
+const listRows = (answer: unknown): EmploymentRecord[] => pageRows<EmploymentRecord>(isRecord(answer) ? (answer as WorkersAnswer).list : null)
+// only `data` (or a bare list): a `list` beside it is not this list's
+const dataRows = (answer: unknown): EmploymentRecord[] => pageRows<EmploymentRecord>(isRecord(answer) ? answer.data : answer)
 
 function resignations(
   list: (fields: Record<string, unknown>) => Promise<unknown>,

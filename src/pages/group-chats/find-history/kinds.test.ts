@@ -15,4 +15,8 @@ describe('history search kinds', () => {
   it('asks nothing for another kind', () => {
     expect(searchRequest({ type: 'other', chat_channel_id: '8' })).toBeNull()
   })
+
+  it.each([['1?x=2'], [' 7 '], ['1/2'], [''], ['9'.repeat(65)]])('asks nothing for the member id %j', (id) => {
+    expect(searchRequest({ type: 'number', id, chat_channel_id: '8' })).toBeNull()
+  })
 })

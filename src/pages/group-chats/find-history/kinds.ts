@@ -1,5 +1,6 @@
 // The kinds of history search: the results screen's title and what it asks.
 import type { RouteQuery } from '@/app/navigate'
+import { isSafeId } from '@/app/routing'
 
 export type SearchKind = 'number' | 'date' | 'keyword' | 'talk'
 
@@ -26,6 +27,8 @@ export function searchKind(v: unknown): SearchKind | null {
 export function searchRequest(q: Record<string, string>): { title: string; fields: Record<string, string | number> } | null {
   const kind = searchKind(q.type)
   if (!kind) return null
+  // the member's id goes out as `member_id`
+  if (kind === 'number' && !isSafeId(q.id)) return null
   const def = SEARCH_KINDS[kind]
   return { title: def.title, fields: { in_type: 2, page: 1, limit: 15, chat_channel_id: q.chat_channel_id ?? '', ...def.fields(q) } }
 }
