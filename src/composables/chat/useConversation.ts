@@ -8,9 +8,14 @@
 //   not complete; the page number advances only when the page arrived, so a
 //   failed page is asked again at the next reach-top;
 // - after an older page the reading position is kept by the rows it put in front;
+// - while a page drawn leaves the top of a shown list in view (few rows, or
+//   rows not drawn, as the intercom's clips), the older page is asked as at a
+//   reach-top; never after a failed page, which waits for the member's reach-top;
 // - newest rows older than the first row shown are left to the older pages;
 // - the catch-up asks pages of 15 until one holds a message already shown.
 import { shallowRef, type Ref } from 'vue'
+import { onShow, usePageOptional } from '@/platform/pages/hooks'
+import { isShownScreen } from '@/platform/pages/scroll'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
 import { MessageStore } from '@/components/chat/messageStore'
 import { messageTime } from '@/components/chat/messageTime'
@@ -23,6 +28,8 @@ export interface ScrollHandle {
   scrollToBottom(): void
   scrollToNowPosition(n: number): void
   beforePrepend(): void
+  /** whether the list's top shows once the scrolls asked so far are done */
+  topInReach(): Promise<boolean>
 }
 
 export interface ConversationOptions {
@@ -38,7 +45,8 @@ export interface ConversationOptions {
 export function useConversation(opts: ConversationOptions) {
   const store = new MessageStore({ accept: opts.accept })
   const rows = shallowRef<readonly MessageRow[]>([])
-  const paging = { page: 1, loading: false, loaded: false, catchingUp: false }
+  const paging = { page: 1, loading: false, loaded: false, catchingUp: false, failed: false }
+  const screen = usePageOptional()
 
   const visible = opts.visible
 
@@ -77,6 +85,7 @@ export function useConversation(opts: ConversationOptions) {
     try {
       const list = await opts.fetchPage(1)
       paging.page = 1
+      paging.failed = false
       if (list.length < PAGE_SIZE) paging.loaded = true
       store.merge(list)
       publish()
@@ -84,9 +93,12 @@ export function useConversation(opts: ConversationOptions) {
     } catch {
       // asked again at the next reach-top
       paging.page = 0
+      paging.failed = true
+      return
     } finally {
       paging.loading = false
     }
+    void fillOlder()
   }
 
   /** `chatDataUpdate`: the list reached its top. */
@@ -97,18 +109,35 @@ export function useConversation(opts: ConversationOptions) {
     try {
       const list = await opts.fetchPage(next)
       paging.page = next
+      paging.failed = false
       if (list.length < PAGE_SIZE) paging.loaded = true
-      opts.scroll.value?.beforePrepend()
       const { prepended } = store.merge(list)
-      publish()
       const shown = drawn(prepended)
+      // a page of rows not drawn leaves the list as it was: no place to keep
+      if (shown) opts.scroll.value?.beforePrepend()
+      publish()
       if (shown) opts.scroll.value?.scrollToNowPosition(shown)
     } catch {
       /* the page number stays: asked again at the next reach-top */
+      paging.failed = true
+      return
     } finally {
       paging.loading = false
     }
+    void fillOlder()
   }
+
+  /** The top still shows once the page is drawn: the older page, as at a reach-top. */
+  async function fillOlder(): Promise<void> {
+    const handle = opts.scroll.value
+    if (!handle || paging.loading || paging.loaded || paging.failed) return
+    const inReach = await handle.topInReach()
+    if (!inReach || !isShownScreen(screen) || paging.loading || paging.loaded || paging.failed) return
+    void loadOlder()
+  }
+
+  // a page that came while another screen covered this one
+  onShow(() => void fillOlder())
 
   /** After the socket opened again: newest pages until one holds a known message. */
   async function catchUp(): Promise<void> {
