@@ -153,11 +153,13 @@ test.describe('city agent dashboard', () => {
     await back(page)
     await expect(rows(page).nth(3)).toContainText('门店：暂无')
 
+    // ten rows leave the screen short: the second page comes without a scroll
     await screen(page).locator('[data-test="tab-2"]').click()
-    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page)).toHaveCount(12)
     await expect(rows(page).first()).toContainText('驻场代理小赵')
     const residents = await sandbox.waitForRequest('api/agent/company_aux/lstmember_lst')
     expect(residents.query).toMatchObject({ is_agent: '1', identity: '5', agent_id: '10003', page: '1', limit: '10' })
+    expect(await sandbox.pagesAsked('api/agent/company_aux/lstmember_lst')).toEqual(['1', '2'])
 
     await screen(page).locator('[data-test="tab-3"]').click()
     await expect(rows(page)).toHaveCount(10)
@@ -264,10 +266,12 @@ test.describe('company and job pickers', () => {
     await loginAs(page, 'residentAgent')
     await open(page, 'pages/user/index')
     await navigate(page, '/pages/users/company-list/index')
-    await expect(pickRows(page)).toHaveCount(12)
     const first = await sandbox.waitForRequest('api/agent/company_aux/lst')
     expect(first.query).toMatchObject({ employees_id: '10006', page: '1', limit: '15', keyword: '' })
-    await expect(footer(page)).toHaveText('加载中')
+    // the twelve rows of a full page leave the screen short: the next page comes by itself
+    await expect.poll(() => sandbox.pagesAsked('api/agent/company_aux/lst')).toEqual(['1', '2'])
+    await expect(pickRows(page)).toHaveCount(12)
+    await expect(footer(page)).toHaveText('加载完成')
     await scrollToEnd(page)
     await expect(footer(page)).toHaveText('加载完成')
     expect(await sandbox.pagesAsked('api/agent/company_aux/lst')).toEqual(['1', '2'])
@@ -671,10 +675,12 @@ test.describe('wage advances', () => {
     await expect(refuse.locator('textarea')).toHaveValue('')
   })
 
-  test("the worker's own eleven advances, ten first", async ({ page }) => {
+  test("the worker's own eleven advances, ten first", async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     await open(page, 'pages/users/anticipate-money-list/index')
-    await expect(rows(page)).toHaveCount(10)
+    // ten rows leave the screen short: the eleventh comes without a scroll
+    await expect(rows(page)).toHaveCount(11)
+    expect(await sandbox.pagesAsked('api/agent/worker_advance/list')).toEqual(['1', '2'])
     await expect(rows(page).nth(0).locator('[data-test="result"]')).toHaveText('未审核')
     await expect(rows(page).nth(1).locator('[data-test="result"]')).toHaveText('已通过')
     await expect(rows(page).nth(2).locator('[data-test="result"]')).toHaveText('不通过')
@@ -692,7 +698,8 @@ test.describe('monthly wage confirmation', () => {
   test('masked over two pages; confirm; refuse and reload; the advance window', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     await open(page, route)
-    await expect(cards(page)).toHaveCount(10)
+    // ten cards leave the screen short: the second page comes without a scroll
+    await expect(cards(page)).toHaveCount(12)
     await cards(page).nth(0).locator('.van-collapse-item__title').click()
     await expect(cards(page).nth(0).locator('[data-test="lines"]')).toContainText('姓名：张*三')
     await expect(cards(page).nth(0).locator('[data-test="lines"]')).toContainText('真实姓名：张*丰')
