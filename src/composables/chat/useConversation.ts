@@ -47,6 +47,8 @@ export function useConversation(opts: ConversationOptions) {
   const rows = shallowRef<readonly MessageRow[]>([])
   const paging = { page: 1, loading: false, loaded: false, catchingUp: false, failed: false }
   const screen = usePageOptional()
+  /** pages of history drawn so far: the fill reads the list only after one, and only as it was drawn */
+  let drawnPages = 0
 
   const visible = opts.visible
 
@@ -89,6 +91,7 @@ export function useConversation(opts: ConversationOptions) {
       if (list.length < PAGE_SIZE) paging.loaded = true
       store.merge(list)
       publish()
+      drawnPages += 1
       opts.scroll.value?.scrollToBottom()
     } catch {
       // asked again at the next reach-top
@@ -116,6 +119,7 @@ export function useConversation(opts: ConversationOptions) {
       // a page of rows not drawn leaves the list as it was: no place to keep
       if (shown) opts.scroll.value?.beforePrepend()
       publish()
+      drawnPages += 1
       if (shown) opts.scroll.value?.scrollToNowPosition(shown)
     } catch {
       /* the page number stays: asked again at the next reach-top */
@@ -130,9 +134,11 @@ export function useConversation(opts: ConversationOptions) {
   /** The top still shows once the page is drawn: the older page, as at a reach-top. */
   async function fillOlder(): Promise<void> {
     const handle = opts.scroll.value
-    if (!handle || paging.loading || paging.loaded || paging.failed) return
+    const seen = drawnPages
+    if (!handle || seen === 0 || paging.loading || paging.loaded || paging.failed) return
     const inReach = await handle.topInReach()
-    if (!inReach || !isShownScreen(screen) || paging.loading || paging.loaded || paging.failed) return
+    // a page drawn meanwhile looks for itself
+    if (!inReach || drawnPages !== seen || !isShownScreen(screen) || paging.loading || paging.loaded || paging.failed) return
     void loadOlder()
   }
 
