@@ -913,6 +913,18 @@ test.describe('performance and working-hours tables', () => {
     expect((await sandbox.waitForRequest('api/agent/workers/lst')).query).toMatchObject({ recruit_id: '10005', resident_id: '', page: '1', limit: '1000' })
   })
 
+  test('store performance: an answer of the full 1000 rows reads "加载完成" and asks nothing more', async ({ page, sandbox }) => {
+    const row = (i: number) => ({ id: 90000 + i, member: { nickname: `员工${i}` }, create_time: '2026-12-01 09:00:00', work_time: 1, status: 1 })
+    await sandbox.queueEnvelope('api/agent/workers/lst', { data: { list: { data: Array.from({ length: 1000 }, (_, i) => row(i)) }, all_work_time: 1000 } })
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/store-performance/index?type=store&employeesId=10005&storeName=%E7%95%AA%E7%A6%BA%E9%97%A8%E5%BA%97')
+    await expect(rows(page).first()).toBeVisible()
+    await expect(footer(page)).toHaveText('加载完成')
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/agent/workers/lst')).toHaveLength(1)
+  })
+
   test('the hours chain with "A&B厂" encoded; the cards paged and pulled down', async ({ page, sandbox }) => {
     await loginAs(page, 'cityAgent')
     await open(page, 'pages/users/store-statistics/index?type=store')
