@@ -5,6 +5,7 @@
 //     fetch: ({ page, limit }) => $api.someLst({ page, limit, ...filters }),
 //     extract: (answer) => rows,        // optional, default pageRows(); a screen's own reads through pageRows too
 //     isComplete: ({ rows }) => ...,    // optional, default: the answer held fewer than limit rows
+//     footer: 'whileRequest',           // optional, default 'untilComplete'
 //     rowKey: (row) => row.id,          // optional, default row.id
 //     emptyText: '暂无数据',             // the screen's own empty text, if any
 //   })
@@ -19,7 +20,8 @@
 // - `restart` (search, filter, tab, pull-down, reload on show) bumps the
 //   generation and goes back to page 1; answers of an older generation are dropped.
 // - Rows are removed and patched by key, never by position.
-// - `footerText` reads "加载中" until the list is complete, then "加载完成";
+// - `footerText` reads "加载中" until the list is complete, then "加载完成"; with
+//   `footer: 'whileRequest'` "加载中" only while a request is out;
 //   `showEmpty` is set when a complete list has no rows and the screen gave an empty text.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { isRecord } from '@/utils/guards'
@@ -36,6 +38,9 @@ export interface PageQuery {
 
 export type RowKey = string | number
 
+/** When the footer reads "加载中": until the list is complete, or only while a request is out. */
+export type FooterRule = 'untilComplete' | 'whileRequest'
+
 export interface PagedListOptions<Row, Answer = unknown> {
   limit: number
   fetch: (query: PageQuery) => Promise<Answer>
@@ -45,6 +50,7 @@ export interface PagedListOptions<Row, Answer = unknown> {
   isComplete?: (ctx: { rows: Row[]; answer: Answer; query: PageQuery }) => boolean
   rowKey?: (row: Row) => RowKey | undefined
   emptyText?: string
+  footer?: FooterRule
 }
 
 export interface RestartOptions {
@@ -105,7 +111,7 @@ export function usePagedList<Row, Answer = unknown>(opts: PagedListOptions<Row, 
     opts.isComplete ?? (({ rows: got, answer }: { rows: Row[]; answer: Answer }) => Math.max(got.length, pageRowCount(answer)) < opts.limit)
   const keyOf = opts.rowKey ?? (defaultKey as (row: Row) => RowKey | undefined)
 
-  const footerText = computed(() => (loaded.value ? FOOTER_DONE : FOOTER_LOADING))
+  const footerText = computed(() => ((opts.footer === 'whileRequest' ? !loading.value : loaded.value) ? FOOTER_DONE : FOOTER_LOADING))
   const isEmpty = computed(() => loaded.value && rows.value.length === 0)
   const showEmpty = computed(() => isEmpty.value && !!opts.emptyText)
   const emptyText = opts.emptyText ?? ''

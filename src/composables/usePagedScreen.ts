@@ -1,5 +1,6 @@
 // Wires a paged list to its screen: the first page on load, the next one at
-// the bottom, a reload on show and the pull-down.
+// the bottom (and while a short list leaves its end in view), a reload on
+// show and the pull-down.
 //
 //   const list = usePagedList<Row, Page>({ limit: 20, fetch: ({ page, limit }) => $api.someLst({ page, limit }) })
 //   const screen = usePagedScreen(list, {
@@ -8,6 +9,7 @@
 //     beforeLoad: (options) => isSafeId(options.id ?? ''),   // false: no first page
 //   })
 //   <PagedList :list="list" empty-text="暂无数据"><template #row="{ row }">…</template></PagedList>
+//   usePagedScreen(() => (tab.value === 1 ? jobs : tenders))   // a tabbed screen: the shown list
 //
 // - The pull-down waits 1000 ms, then restarts page 1 keeping the rows on
 //   screen; the spinner stops once page 1 has answered or failed, and
@@ -16,9 +18,12 @@
 // - A reload on show skips the first show (the load has just asked) and
 //   keeps the rows until page 1 arrives.
 // - A failed page stays asked-for: the list's footer retries it on tap.
+// - A list that asks further pages fills a screen its rows leave short
+//   (useListFill); `loadMore: false` leaves a list of one page at that.
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePageOptional } from '@/platform/pages/hooks'
 import { showToast } from '@/platform/ui'
 import type { PagedList } from './usePagedList'
+import { useListFill } from './useListFill'
 
 export const PULL_DOWN_WAIT_MS = 1000
 export const REFRESHED = '刷新成功'
@@ -37,7 +42,7 @@ export interface PagedScreenOptions {
   beforeLoad?: (options: Record<string, string>) => boolean | void
   /** ask the first page on load; false when the screen starts it itself */
   loadOnLoad?: boolean
-  /** ask the next page at the bottom; false for lists of one page */
+  /** ask the next page at the bottom and fill a short screen; false for lists of one page */
   loadMore?: boolean
 }
 
@@ -49,9 +54,16 @@ export interface PagedScreen {
 }
 
 // The structural part of a paged list this needs, whatever its row type.
-type AnyPagedList = Pick<PagedList<unknown>, 'load' | 'loadMore' | 'restart'>
+type AnyPagedList = Pick<PagedList<unknown>, 'load' | 'loadMore' | 'restart' | 'rows' | 'started' | 'loading' | 'loaded' | 'failed'>
 
-export function usePagedScreen(list: AnyPagedList, opts: PagedScreenOptions = {}): PagedScreen {
+/** `shown`: the list, or in a tabbed screen the list shown now. */
+export function usePagedScreen(shown: AnyPagedList | (() => AnyPagedList), opts: PagedScreenOptions = {}): PagedScreen {
+  const current = typeof shown === 'function' ? shown : () => shown
+  const list: Pick<AnyPagedList, 'load' | 'loadMore' | 'restart'> = {
+    load: () => current().load(),
+    loadMore: () => current().loadMore(),
+    restart: (o) => current().restart(o),
+  }
   const page = usePageOptional()
   let shownOnce = false
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -85,7 +97,10 @@ export function usePagedScreen(list: AnyPagedList, opts: PagedScreenOptions = {}
     if (want) void list.restart({ keepRows: true })
   })
 
-  if (opts.loadMore !== false) onReachBottom(() => void list.loadMore())
+  if (opts.loadMore !== false) {
+    onReachBottom(() => void list.loadMore())
+    useListFill(current)
+  }
 
   if (opts.pullDown) {
     onPullDownRefresh(() => {

@@ -172,11 +172,13 @@ test.describe('city agent dashboard', () => {
     await back(page)
     await expect(rows(page).nth(3)).toContainText('门店：暂无')
 
+    // ten rows leave the screen short: the second page comes without a scroll
     await screen(page).locator('[data-test="tab-2"]').click()
-    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page)).toHaveCount(12)
     await expect(rows(page).first()).toContainText('驻场代理小赵')
     const residents = await sandbox.waitForRequest('api/agent/company_aux/lstmember_lst')
     expect(residents.query).toMatchObject({ is_agent: '1', identity: '5', agent_id: '10003', page: '1', limit: '10' })
+    expect(await sandbox.pagesAsked('api/agent/company_aux/lstmember_lst')).toEqual(['1', '2'])
 
     await screen(page).locator('[data-test="tab-3"]').click()
     await expect(rows(page)).toHaveCount(10)
@@ -316,10 +318,12 @@ test.describe('company and job pickers', () => {
     await loginAs(page, 'residentAgent')
     await open(page, 'pages/user/index')
     await navigate(page, '/pages/users/company-list/index')
-    await expect(pickRows(page)).toHaveCount(12)
     const first = await sandbox.waitForRequest('api/agent/company_aux/lst')
     expect(first.query).toMatchObject({ employees_id: '10006', page: '1', limit: '15', keyword: '' })
-    await expect(footer(page)).toHaveText('加载中')
+    // the twelve rows of a full page leave the screen short: the next page comes by itself
+    await expect.poll(() => sandbox.pagesAsked('api/agent/company_aux/lst')).toEqual(['1', '2'])
+    await expect(pickRows(page)).toHaveCount(12)
+    await expect(footer(page)).toHaveText('加载完成')
     await scrollToEnd(page)
     await expect(footer(page)).toHaveText('加载完成')
     expect(await sandbox.pagesAsked('api/agent/company_aux/lst')).toEqual(['1', '2'])
@@ -742,10 +746,12 @@ test.describe('wage advances', () => {
     await expect(refuse.locator('textarea')).toHaveValue('')
   })
 
-  test("the worker's own eleven advances, ten first", async ({ page }) => {
+  test("the worker's own eleven advances, ten first", async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     await open(page, 'pages/users/anticipate-money-list/index')
-    await expect(rows(page)).toHaveCount(10)
+    // ten rows leave the screen short: the eleventh comes without a scroll
+    await expect(rows(page)).toHaveCount(11)
+    expect(await sandbox.pagesAsked('api/agent/worker_advance/list')).toEqual(['1', '2'])
     await expect(rows(page).nth(0).locator('[data-test="result"]')).toHaveText('未审核')
     await expect(rows(page).nth(1).locator('[data-test="result"]')).toHaveText('已通过')
     await expect(rows(page).nth(2).locator('[data-test="result"]')).toHaveText('不通过')
@@ -765,7 +771,8 @@ test.describe('monthly wage confirmation', () => {
   test('masked over two pages; confirm; refuse and reload; the advance window', async ({ page, sandbox }) => {
     await loginAs(page, 'ordinary')
     await open(page, route)
-    await expect(cards(page)).toHaveCount(10)
+    // ten cards leave the screen short: the second page comes without a scroll
+    await expect(cards(page)).toHaveCount(12)
     await expect(cards(page).first().locator('.van-icon-wap-home-o')).toHaveCSS('font-size', '20px')
     await cards(page).nth(0).locator('.van-collapse-item__title').click()
     await expect(cards(page).nth(0).locator('[data-test="lines"]')).toContainText('姓名：张*三')
@@ -978,6 +985,18 @@ test.describe('performance and working-hours tables', () => {
     await expect(titleBar(page)).toContainText('番禺门店业绩一览表')
     await expect(screen(page).locator('[data-test="total"]')).toHaveText(/^总工时 \d+$/)
     expect((await sandbox.waitForRequest('api/agent/workers/lst')).query).toMatchObject({ recruit_id: '10005', resident_id: '', page: '1', limit: '1000' })
+  })
+
+  test('store performance: an answer of the full 1000 rows reads "加载完成" and asks nothing more', async ({ page, sandbox }) => {
+    const row = (i: number) => ({ id: 90000 + i, member: { nickname: `员工${i}` }, create_time: '2026-12-01 09:00:00', work_time: 1, status: 1 })
+    await sandbox.queueEnvelope('api/agent/workers/lst', { data: { list: { data: Array.from({ length: 1000 }, (_, i) => row(i)) }, all_work_time: 1000 } })
+    await loginAs(page, 'cityAgent')
+    await open(page, 'pages/users/store-performance/index?type=store&employeesId=10005&storeName=%E7%95%AA%E7%A6%BA%E9%97%A8%E5%BA%97')
+    await expect(rows(page).first()).toBeVisible()
+    await expect(footer(page)).toHaveText('加载完成')
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    expect(await sandbox.log('api/agent/workers/lst')).toHaveLength(1)
   })
 
   test('the hours chain with "A&B厂" encoded; the cards paged and pulled down', async ({ page, sandbox }) => {

@@ -149,6 +149,34 @@ test.describe('intercom', () => {
     await b.context.close()
     await c.context.close()
   })
+
+  test('a first page of 12 clips and 3 texts draws three rows: the top still shows, so the older page is asked; then the list is full and asks no more', async ({ page, sandbox }) => {
+    const nowSec = Math.floor(Date.now() / 1000)
+    // newest first: 15 rows of which only 0, 5 and 10 are texts, then 20 older texts
+    const channelMessages = Array.from({ length: 35 }, (_, k) => {
+      const text = k >= 15 || k % 5 === 0
+      return {
+        id: 68000 + 35 - k,
+        chat_channel_id: F.intercom,
+        member_id: k % 2 ? ORDINARY : COMPANY,
+        type: text ? 0 : 2,
+        content: !text ? `/uploads/clip-${k}.mp3` : k >= 15 ? `旧对讲${35 - k}` : `对讲文字${k}`,
+        media_long: text ? 0 : 2,
+        create_time: nowSec - 600 - k * 60,
+      }
+    })
+    await sandbox.seed({ channelMessages })
+    await installFakeBridge(page)
+    await loginAs(page, 'ordinary')
+    await open(page, `${INTERCOM}?id=${F.intercom}`)
+    await expect(texts(page).last()).toHaveText('对讲文字0')
+    const pages = async () => (await sandbox.log('api/channel/channel_log_lst')).filter((r) => r.query.chat_channel_id === String(F.intercom)).map((r) => r.query.page)
+    await expect.poll(pages).toEqual(['1', '2'])
+    await expect(texts(page).filter({ hasText: /^旧对讲20$/ })).toHaveCount(1)
+    await expect(texts(page).last()).toHaveText('对讲文字0')
+    await page.waitForTimeout(800)
+    expect(await pages()).toEqual(['1', '2'])
+  })
 })
 
 test.describe('channel list', () => {

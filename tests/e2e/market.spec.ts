@@ -202,7 +202,9 @@ test.describe('temp-work tab', () => {
     await expect.poll(async () => (await listQuery(sandbox)).length, { timeout: 3000 }).toBe(3)
     expect((await listQuery(sandbox))[2].page).toBe('1')
     await page.goBack()
-    await expect(cards(page)).toHaveCount(20)
+    // page 1 took the place of the two pages; the end it left in view asks page 2 once shown
+    await expect(cards(page)).toHaveCount(40)
+    expect((await listQuery(sandbox)).map((q) => q.page)).toEqual(['1', '2', '1', '2'])
   })
 
   test('a card opens its job; a banner without a job opens the profile, its markup as text, its staff row 120 px in', async ({ page }) => {
@@ -564,7 +566,8 @@ test.describe('own job posts', () => {
     await open(page, 'pages/user/index')
     await navigate(page, OWN)
     const rows = o(page).locator('[data-test="own-post"]')
-    await expect(rows).toHaveCount(10)
+    // ten rows leave the screen short: the last nine come without a scroll
+    await expect(rows).toHaveCount(19)
     expect((await ownQuery(sandbox))[0]).toEqual({ limit: '10', page: '1', member_id: '10003', keyword: '', state: '3' })
     expect(Object.keys((await ownQuery(sandbox))[0])).toEqual(['limit', 'page', 'member_id', 'keyword', 'state'])
     await expect(o(page).locator('[data-test="add-post"]')).toBeVisible()
@@ -589,8 +592,8 @@ test.describe('own job posts', () => {
     await rows.first().locator('[data-test="own-post-job"]').click()
     await expect.poll(async () => (await topPage(page)).options.detailType).toBe('1')
     await back(page)
-    await expect.poll(async () => (await ownQuery(sandbox)).length).toBe(2)
-    expect((await ownQuery(sandbox))[1]).toMatchObject({ page: '1', state: '3' })
+    await expect.poll(async () => (await ownQuery(sandbox)).map((q) => q.page)).toEqual(['1', '2', '1', '2'])
+    expect((await ownQuery(sandbox))[2]).toMatchObject({ page: '1', state: '3' })
     await expect(rows.first().locator('[data-test="own-post-switch"]')).not.toHaveAttribute('aria-checked', was!)
   })
 
@@ -599,11 +602,13 @@ test.describe('own job posts', () => {
     await open(page, 'pages/user/index')
     await navigate(page, OWN)
     const rows = o(page).locator('[data-test="own-post"]')
-    await expect(rows).toHaveCount(10)
+    // ten rows leave the screen short: page 2 comes without a scroll
+    await expect(rows).toHaveCount(20)
+    expect((await ownQuery(sandbox)).map((q) => q.page)).toEqual(['1', '2'])
     await expect(o(page).locator('[data-test="add-post"]')).toHaveCount(0)
     await expect(rows.first().locator('[data-test="own-post-company"]')).toHaveText(MARKET_FIXTURE.companyName)
     await scrollToEnd(page)
-    await expect(rows).toHaveCount(20)
+    await expect(rows).toHaveCount(30)
     await o(page).locator('[data-test="own-search"] input').fill('电工')
     await o(page).locator('[data-test="own-search-icon"]').click()
     await expect.poll(async () => (await ownQuery(sandbox)).at(-1)).toMatchObject({ page: '1', keyword: '电工' })

@@ -202,7 +202,8 @@ test.describe('notices', () => {
     // a pull-down asks page 1 again and says so after the answer
     await pullDown(page, { by: 'app' })
     await expect(toast(page)).toHaveText('刷新成功')
-    expect(await pages(sandbox, 'api/system_notice').then((p) => p.filter((n) => n > 0))).toEqual([1, 2, 1])
+    // page 1 took the place of both pages and left the end in view: page 2 again
+    await expect.poll(() => pages(sandbox, 'api/system_notice').then((p) => p.filter((n) => n > 0))).toEqual([1, 2, 1, 2])
   })
 
   test('a service notice replaces the list by its screen; code 9 opens nothing but is marked read', async ({ page, sandbox }) => {
@@ -255,7 +256,8 @@ test.describe('friends', () => {
     await screen(page, TAB).locator('[data-test="tile-open-not_apply_num"]').click()
     const list = screen(page, FRIENDS)
     await expect(list.locator('[data-test="request-count"]')).toHaveText('3')
-    await expect(list.locator('[data-test="message-row"]')).toHaveCount(10)
+    // ten rows leave the screen short: page 2 comes without a scroll
+    await expect(list.locator('[data-test="message-row"]')).toHaveCount(20)
     // the remark shows in place of the nickname
     await expect(friendRow(page, '老同学小林')).toHaveCount(1)
 
@@ -270,15 +272,17 @@ test.describe('friends', () => {
     await expect(friendRow(page, '一二三四五六七八九十一二三四五')).toHaveCount(1)
     const remark = await sandbox.waitForRequest('api/member/remark')
     expect(remark.body).toEqual({ user_id: PEOPLE[0].id, remark: '一二三四五六七八九十一二三四五' })
-    expect((await sandbox.log('api/friend/friend_lst')).length).toBe(before + 1)
+    // page 1 again, and the page 2 its short screen asks
+    await expect.poll(async () => (await sandbox.log('api/friend/friend_lst')).length).toBe(before + 2)
+    await expect(list.locator('[data-test="message-row"]')).toHaveCount(20)
 
     const victim = (await list.locator('[data-test="row-name"]').nth(3).textContent()) ?? ''
     await longPress(friendRow(page, victim))
     await page.locator('.van-action-sheet__item', { hasText: '删除好友' }).click()
     await expect(toast(page)).toHaveText('删除成功')
     await expect(friendRow(page, victim)).toHaveCount(0)
-    await expect(list.locator('[data-test="message-row"]')).toHaveCount(9)
-    expect((await sandbox.log('api/friend/friend_lst')).length).toBe(before + 1)
+    await expect(list.locator('[data-test="message-row"]')).toHaveCount(19)
+    expect((await sandbox.log('api/friend/friend_lst')).length).toBe(before + 2)
 
     // a row opens the chat, the avatar the home page
     await friendRow(page, PEOPLE[2].nickname).click()
@@ -333,7 +337,8 @@ test.describe('friends', () => {
     await loginAs(page, 'company')
     await open(page, REQUESTS)
     const list = screen(page, REQUESTS)
-    await expect(list.locator('[data-test="contact-row"]')).toHaveCount(10)
+    // ten rows leave the screen short: the eleventh comes without a scroll
+    await expect(list.locator('[data-test="contact-row"]')).toHaveCount(11)
     const first = list.locator('[data-test="contact-row"]').first()
     await expect(first.locator('[data-test="row-name"]')).toHaveText(PEOPLE[20].nickname)
     // identity 4 reads "普通用户" in the two-label form
@@ -353,15 +358,17 @@ test.describe('friends', () => {
 
     await sandbox.socketUp(company.id)
     await sandbox.clearLog()
-    await sandbox.queue({ path: 'api/friend/apply_friend_lst', delay: 1500 })
-    await scrollToEnd(page)
-    await sandbox.waitForRequest('api/friend/apply_friend_lst')
+    // a frame starts the list again; page 1 and the page 2 its short screen asks are held back
+    await sandbox.queue({ path: 'api/friend/apply_friend_lst', delay: 1500, times: 2 })
     await sandbox.push(company.id, { type: 3, message_type: 'apply_friend' })
-    await expect.poll(() => pages(sandbox, 'api/friend/apply_friend_lst')).toEqual([2, 1])
+    await expect.poll(() => pages(sandbox, 'api/friend/apply_friend_lst'), { timeout: 8000 }).toEqual([1, 2])
+    // the frame during page 2
+    await sandbox.push(company.id, { type: 3, message_type: 'apply_friend' })
+    await expect.poll(() => pages(sandbox, 'api/friend/apply_friend_lst')).toEqual([1, 2, 1, 2])
     await page.waitForTimeout(1700)
-    await expect(list.locator('[data-test="contact-row"]')).toHaveCount(10)
+    await expect(list.locator('[data-test="contact-row"]')).toHaveCount(11)
     const names = await list.locator('[data-test="row-name"]').allTextContents()
-    expect(new Set(names).size).toBe(10)
+    expect(new Set(names).size).toBe(11)
   })
 
   test('the black list takes a member off and reloads', async ({ page, sandbox }) => {

@@ -1,6 +1,6 @@
 // Tenders: the detail with its countdown, the tender form, own tenders, bids and bidders.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, watchEvents, seenEvents, routes, topPage, chooseFiles, pngFile, storeLogin } from './helpers'
+import { test, expect, loginAs, installFakeBridge, screen, toast, open, navigate, back, scrollToEnd, watchEvents, seenEvents, routes, topPage, chooseFiles, pngFile, storeLogin, footer } from './helpers'
 import { TENDER_FIXTURE } from '../../sandbox/fixtures/tenders'
 
 const DETAIL = 'pages/corporate-detail/index'
@@ -415,7 +415,41 @@ test.describe('own tenders, bids and bidders', () => {
     await expect(rows.locator('[data-test="mark"]')).toHaveText(['中标', '已中标', '中标', '中标', '中标', '已中标', '已中标'])
     expect(await sandbox.pagesAsked('api/companyTender/received_lst')).toEqual(['1', '2'])
   })
+
+  test('bidders of a tender with 8, 5 a page: the short first page asks the second by itself, and bidder 8 can be marked', async ({ page, sandbox }) => {
+    const extra = Array.from({ length: 5 }, (_, i) => ({
+      id: 7520 + i,
+      company_tender_id: TENDER_FIXTURE.endsInADay,
+      member_id: 30001 + i,
+      nickname: `竞标人${i + 4}`,
+      avatar: '',
+      identity: 0,
+      sign: '',
+      is_mark: 0,
+      is_show: 0,
+      create_time: `2026-12-2${i + 2} 09:00:00`,
+    }))
+    await sandbox.seed({ tenderBids: extra })
+    await loginAs(page, 'company')
+    await open(page, 'pages/user/index')
+    const b = await navigate(page, `${BIDDERS}?servicesId=${TENDER_FIXTURE.endsInADay}`)
+    const rows = b.locator('[data-test="bidder"]')
+    await expect(rows).toHaveCount(8)
+    await expect(footer(page)).toHaveText('加载完成')
+    expect(await sandbox.pagesAsked('api/companyTender/received_lst')).toEqual(['1', '2'])
+    // complete: nothing more, whatever the screen does
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    expect(await sandbox.pagesAsked('api/companyTender/received_lst')).toEqual(['1', '2'])
+
+    const last = rows.nth(7)
+    await last.locator('[data-test="mark"]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect(last.locator('[data-test="mark"]')).toHaveText('已中标')
+    expect((await sandbox.log('api/companyTender/mark_member'))[0].body).toEqual({ id: extra[4].id })
+  })
 })
+
 
 test('the road: another member bids by paying the bidder deposit, and the publisher sees the bid among the bidders', async ({ page, sandbox }) => {
   await loginAs(page, 'ordinary')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { usePagedList, type PageQuery } from '@/composables/usePagedList'
+import { usePagedList, type FooterRule, type PageQuery } from '@/composables/usePagedList'
 import PagedList from './index.vue'
 
 interface Row {
@@ -15,9 +15,9 @@ function controlled() {
   return { fetch, calls }
 }
 
-function host(props: Record<string, unknown> = {}) {
+function host(props: Record<string, unknown> = {}, rule?: FooterRule) {
   const f = controlled()
-  const list = usePagedList<Row>({ limit: 2, fetch: f.fetch })
+  const list = usePagedList<Row>({ limit: 2, fetch: f.fetch, footer: rule })
   const C = defineComponent({
     setup: () => () =>
       h(PagedList<Row>, { list, ...props }, { row: ({ row }: { row: Row }) => h('p', { class: 'row' }, row.name) }),
@@ -124,6 +124,23 @@ describe('PagedList', () => {
     await flushPromises()
     expect(wrapper.find('[data-test="footer"]').exists()).toBe(false)
     calls[0].reject(new Error('down'))
+    await flushPromises()
+    expect(footer(wrapper)).toBe('加载失败，点击重试')
+  })
+
+  it('a list whose footer says only whether a request is out: "加载完成" after a full page, "加载中" while the next is out', async () => {
+    const { wrapper, list, calls } = host({}, 'whileRequest')
+    void list.load()
+    await flushPromises()
+    expect(footer(wrapper)).toBe('加载中')
+    calls[0].resolve({ data: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] })
+    await flushPromises()
+    expect(list.loaded.value).toBe(false)
+    expect(footer(wrapper)).toBe('加载完成')
+    void list.loadMore()
+    await flushPromises()
+    expect(footer(wrapper)).toBe('加载中')
+    calls[1].reject(new Error('down'))
     await flushPromises()
     expect(footer(wrapper)).toBe('加载失败，点击重试')
   })

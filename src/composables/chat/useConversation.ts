@@ -10,6 +10,9 @@
 // - after an older page the reading position is kept by the rows it put in front;
 // - newest rows older than the first row shown are left to the older pages,
 //   unless the history is complete;
+// - while a page drawn leaves the top of a shown list in view (few rows, or
+//   rows not drawn, as the intercom's clips), the older page is asked as at a
+//   reach-top; never after a failed page, which waits for the member's reach-top;
 // - the catch-up asks pages of 15 until one reaches a message known before
 //   the link went down (rows that came after it, from frames, refreshes or
 //   send answers, prove nothing about the gap), at most 20 pages;
@@ -17,6 +20,8 @@
 //   pages behind it the same way, so more than a page between two ticks is
 //   not lost either.
 import { shallowRef, type Ref } from 'vue'
+import { onShow, usePageOptional } from '@/platform/pages/hooks'
+import { isShownScreen } from '@/platform/pages/scroll'
 import type { ChatLogAnswer, ChatMessage, MessageRow } from '@/api/types/messaging'
 import { pageRowCount, pageRows } from '@/composables/usePagedList'
 import { MessageStore, type LabelRule, type MergeSource } from '@/components/chat/messageStore'
@@ -30,6 +35,8 @@ export interface ScrollHandle {
   scrollToBottom(): void
   scrollToNowPosition(n: number): void
   beforePrepend(): void
+  /** whether the list's top shows once the scrolls asked so far are done */
+  topInReach(): Promise<boolean>
 }
 
 /** One page of history, newest first, as the server answered it. */
@@ -50,7 +57,10 @@ export interface ConversationOptions {
 export function useConversation(opts: ConversationOptions) {
   const store = new MessageStore({ accept: opts.accept, labels: opts.labels })
   const rows = shallowRef<readonly MessageRow[]>([])
-  const paging = { page: 1, loading: false, loaded: false, catchingUp: false }
+  const paging = { page: 1, loading: false, loaded: false, catchingUp: false, failed: false }
+  const screen = usePageOptional()
+  /** pages of history drawn so far: the fill reads the list only after one, and only as it was drawn */
+  let drawnPages = 0
   /** the store's mark when the link went down; null while nothing is missing */
   let downMark: number | null = null
   let linkUp = true
@@ -90,16 +100,21 @@ export function useConversation(opts: ConversationOptions) {
       const answer = await opts.fetchPage(1)
       const list = pageRows<ChatMessage>(answer)
       paging.page = 1
+      paging.failed = false
       if (pageRowCount(answer) < PAGE_SIZE) paging.loaded = true
       store.merge(list, 'page')
       publish()
+      drawnPages += 1
       opts.scroll.value?.scrollToBottom()
     } catch {
       // asked again at the next reach-top
       paging.page = 0
+      paging.failed = true
+      return
     } finally {
       paging.loading = false
     }
+    void fillOlder()
   }
 
   /** `chatDataUpdate`: the list reached its top. */
@@ -111,18 +126,38 @@ export function useConversation(opts: ConversationOptions) {
       const answer = await opts.fetchPage(next)
       const list = pageRows<ChatMessage>(answer)
       paging.page = next
+      paging.failed = false
       if (pageRowCount(answer) < PAGE_SIZE) paging.loaded = true
-      opts.scroll.value?.beforePrepend()
       const { prepended } = store.merge(list, 'page')
-      publish()
       const shown = drawn(prepended)
+      // a page of rows not drawn leaves the list as it was: no place to keep
+      if (shown) opts.scroll.value?.beforePrepend()
+      publish()
+      drawnPages += 1
       if (shown) opts.scroll.value?.scrollToNowPosition(shown)
     } catch {
       /* the page number stays: asked again at the next reach-top */
+      paging.failed = true
+      return
     } finally {
       paging.loading = false
     }
+    void fillOlder()
   }
+
+  /** The top still shows once the page is drawn: the older page, as at a reach-top. */
+  async function fillOlder(): Promise<void> {
+    const handle = opts.scroll.value
+    const seen = drawnPages
+    if (!handle || seen === 0 || paging.loading || paging.loaded || paging.failed) return
+    const inReach = await handle.topInReach()
+    // a page drawn meanwhile looks for itself
+    if (!inReach || drawnPages !== seen || !isShownScreen(screen) || paging.loading || paging.loaded || paging.failed) return
+    void loadOlder()
+  }
+
+  // a page that came while another screen covered this one
+  onShow(() => void fillOlder())
 
   /**
    * Newest pages from page 1 until one reaches what was known before `mark`,

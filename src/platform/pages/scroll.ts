@@ -1,14 +1,18 @@
-// A screen's scroll area, its elements' rectangles after the next redraw, and
-// rpx (a 750th of the app's width) in pixels.
+// A screen's scroll area, whether its end is within reach, its elements'
+// rectangles after the next redraw, and rpx (a 750th of the app's width) in pixels.
 //
 //   const scroll = usePageScroll()
 //   await scroll.toEnd()                        // a chat after a new message
 //   scroll.toOffset(0, { smooth: true })
 //   const r = await rectAfterRedraw(barRef)     // where a bar ended up once drawn
 //   rpxToPx(120)
+//   if (endInReach(page)) …                   // the end shows without a scroll
 import { nextTick, type Ref } from 'vue'
-import type { PageInstance } from './stack'
+import { isAppHidden, topPage, type PageInstance } from './stack'
 import { usePageOptional } from './hooks'
+
+/** How near its end a scroll area counts as at its end: reach-bottom, and the fill of a short list. */
+export const REACH_BOTTOM_DISTANCE = 50
 
 const scrollers = new WeakMap<PageInstance, HTMLElement>()
 
@@ -20,6 +24,46 @@ export function registerScroller(page: PageInstance, el: HTMLElement | null): vo
 
 export function scrollerOf(page: PageInstance | undefined): HTMLElement | null {
   return (page && scrollers.get(page)) ?? null
+}
+
+/** Pixels between the scroll area's visible bottom and the end of its content. */
+export function distanceToEnd(el: HTMLElement): number {
+  return el.scrollHeight - el.scrollTop - el.clientHeight
+}
+
+/** Whether the member sees the screen: open, on top, the app in the foreground. */
+export function isShownScreen(page: PageInstance | undefined): page is PageInstance {
+  return !!page && !page.closed && topPage() === page && !isAppHidden()
+}
+
+/**
+ * Whether the screen shows the end of its scroll area (within reach-bottom's
+ * distance) to the member: on top, the app in the foreground, the area laid out.
+ */
+export function endInReach(page: PageInstance | undefined): boolean {
+  if (!isShownScreen(page)) return false
+  const el = scrollerOf(page)
+  if (!el || el.clientHeight <= 0) return false
+  return distanceToEnd(el) <= REACH_BOTTOM_DISTANCE
+}
+
+const endWatchers = new WeakMap<PageInstance, Set<() => void>>()
+
+/**
+ * Runs `fn` whenever the screen frame sees the end of its scroll area come
+ * within reach without a scroll (the content or the screen changed size).
+ * Returns the function that stops it.
+ */
+export function onEndInReach(page: PageInstance, fn: () => void): () => void {
+  let set = endWatchers.get(page)
+  if (!set) endWatchers.set(page, (set = new Set()))
+  set.add(fn)
+  return () => void set.delete(fn)
+}
+
+/** Called by the screen frame. */
+export function announceEndInReach(page: PageInstance): void {
+  for (const fn of [...(endWatchers.get(page) ?? [])]) fn()
 }
 
 export interface ScrollOptions {

@@ -4,7 +4,7 @@
 import { $api } from '@/api/client'
 import type { MemberIdentity } from '@/api/types/accounts'
 import type { EmploymentRecord, WageRecord } from '@/api/types/agency'
-import { pageRows } from '@/composables/usePagedList'
+import { pageRows, type FooterRule } from '@/composables/usePagedList'
 import { text } from '@/utils/format'
 import type { DataColumn } from '../dataTable'
 
@@ -28,6 +28,8 @@ export interface PerformanceVariant {
   columns: readonly DataColumn<Row>[]
   /** one request of up to `limit` rows, replaced by each answer, under "总工时" */
   oneShot?: true
+  /** when the footer reads "加载中" (by default until the list is complete) */
+  footer?: FooterRule
   roles?: readonly MemberIdentity[]
   /** the title set at opening */
   title?: (query: Record<string, string>) => string
@@ -148,6 +150,8 @@ export const performanceVariants = {
     company: 'none',
     limit: 1000,
     oneShot: true,
+    // an answer of the full 1000 rows is not waited on: nothing more is asked
+    footer: 'whileRequest',
     roles: [2, 3],
     title: (q) => (q.type === 'store' ? `${q.storeName ?? ''}业绩一览表` : q.type === 'resident' ? '驻厂业绩一览表' : ''),
     fetch: (c, q) =>
