@@ -534,7 +534,8 @@ test.describe('market search', () => {
   })
 
   test('the keyboard\'s search key sends one search, here and in the own job posts', async ({ page, sandbox }) => {
-    const asked = async () => (await sandbox.log('api/jobRecruitment/list')).map((r) => r.query.keyword)
+    // each search starts at page 1; a short own list asks its page 2 by itself
+    const asked = async () => (await sandbox.log('api/jobRecruitment/list')).filter((r) => String(r.query.page ?? 1) === '1').map((r) => r.query.keyword)
     await loginAs(page, 'company')
     await open(page, 'pages/user/index')
     await navigate(page, `${SEARCH}?type=jobSearch&work_type=1`)

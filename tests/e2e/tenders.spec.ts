@@ -389,7 +389,8 @@ test.describe('own tenders, bids and bidders', () => {
     const b = await navigate(page, `${BIDDERS}?servicesId=${tender}`)
     const rows = b.locator('[data-test="bidder"]')
     const mark = (name: string) => rows.filter({ hasText: name }).locator('[data-test="mark"]')
-    await expect(rows).toHaveCount(5)
+    // five rows leave the screen short: page 2 comes by itself
+    await expect(rows).toHaveCount(7)
     // no avatar: the blank circle, never a broken picture
     await expect(rows.filter({ hasText: '投标人0' }).locator('[data-test="bidder-no-avatar"]')).toBeVisible()
     await expect(rows.filter({ hasText: '投标人0' }).locator('img')).toHaveCount(0)
