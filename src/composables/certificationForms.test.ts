@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AGREEMENT_TOAST, agentForm, enterpriseForm, personalForm } from './certificationForms'
 import type { CertificationFormDef, FormSnapshot } from './useCertificationForm'
+import { firstFailing } from '@/utils/validate'
 
 type AnyDef = CertificationFormDef<Record<string, string | number>, string>
 type Snap = FormSnapshot<Record<string, string | number>, string>
@@ -23,11 +24,11 @@ function walk(def: AnyDef, firstToast: string, steps: Step[]) {
   const s = emptySnapshot(def)
   let expected: string | null = firstToast
   for (const [fix, next] of steps) {
-    expect(def.check(s)).toBe(expected)
+    expect(firstFailing(def.rules(s))).toBe(expected)
     fix(s)
     expected = next
   }
-  expect(def.check(s)).toBe(expected)
+  expect(firstFailing(def.rules(s))).toBe(expected)
 }
 
 const ID = '11010519491231002X'
@@ -51,7 +52,7 @@ describe('personal form checks', () => {
     const s = emptySnapshot(personalForm as unknown as AnyDef)
     Object.assign(s, { code: '   ', agree: true })
     Object.assign(s.form, { full_name: '   ' })
-    expect(personalForm.check(s as never)).toBe('请输入姓名')
+    expect(firstFailing(personalForm.rules(s as never))).toBe('请输入姓名')
   })
 
   it('sends trimmed texts and the pictures as given', () => {
@@ -101,7 +102,7 @@ describe('enterprise form checks', () => {
     }
     if (toast === '请输入验证码') s.code = value
     else s.form.company_code = value
-    expect(enterpriseForm.check(s)).toBe(toast)
+    expect(firstFailing(enterpriseForm.rules(s))).toBe(toast)
   })
 
   it('sends empty texts for missing ID card photos, the term as a number and the region as kept', () => {

@@ -1,6 +1,6 @@
 // The fields, checks, upload order and request of each certification form.
 import type { Certification } from '@/api/types/certification'
-import { firstFailing, isCreditCode, isIdNumber } from '@/utils/validate'
+import { isCreditCode, isIdNumber } from '@/utils/validate'
 import type { CertificationFormDef, FormSnapshot } from './useCertificationForm'
 import { text } from '@/utils/format'
 
@@ -32,16 +32,15 @@ export const personalForm: CertificationFormDef<PersonalFields, PersonalPicture>
     pictures.id_card_positive = text(rec.id_card_positive)
     pictures.id_card_back = text(rec.id_card_back)
   },
-  check: ({ form, pictures, code, agree }: FormSnapshot<PersonalFields, PersonalPicture>) =>
-    firstFailing([
-      [trim(form.full_name) === '', '请输入姓名'],
-      [trim(form.id_card) === '', '请输入身份证号'],
-      [!isIdNumber(form.id_card), '请输入正确的身份证号'],
-      [!pictures.id_card_positive, '请上传身份证头像页'],
-      [!pictures.id_card_back, '请上传身份证国徽页'],
-      [code.trim() === '', '请输入验证码'],
-      [!agree, AGREEMENT_TOAST],
-    ]),
+  rules: ({ form, pictures, code, agree }: FormSnapshot<PersonalFields, PersonalPicture>) => [
+    [trim(form.full_name) === '', '请输入姓名'],
+    [trim(form.id_card) === '', '请输入身份证号'],
+    [!isIdNumber(form.id_card), '请输入正确的身份证号'],
+    [!pictures.id_card_positive, '请上传身份证头像页'],
+    [!pictures.id_card_back, '请上传身份证国徽页'],
+    [code.trim() === '', '请输入验证码'],
+    [!agree, AGREEMENT_TOAST],
+  ],
   request: ({ form, pictures, code }) => ({
     full_name: trim(form.full_name),
     id_card: trim(form.id_card),
@@ -86,21 +85,20 @@ export const enterpriseForm: CertificationFormDef<EnterpriseFields, EnterprisePi
     pictures.company_image = text(rec.company_image)
     pictures.company_avatar = text(rec.company_avatar)
   },
-  check: ({ form, pictures, code, agree }) =>
-    firstFailing([
-      [trim(form.company_name) === '', '请输入公司名称'],
-      [trim(form.company_code) === '', '请输入统一社会信用代码或注册号'],
-      [!isCreditCode(form.company_code), '请输入正确的统一社会信用代码'],
-      [trim(form.company_address) === '', '请输入营业执照地址'],
-      [trim(form.company_legal) === '', '请输入法定代表人姓名'],
-      [trim(form.city) === '', '请输入地区'],
-      [trim(form.id_card) === '', '请输入身份证号'],
-      [!isIdNumber(form.id_card), '请输入正确的身份证号'],
-      [!pictures.company_image, '请上传营业执照'],
-      [!pictures.company_avatar, '请上传企业logo'],
-      [code.trim() === '', '请输入验证码'],
-      [!agree, AGREEMENT_TOAST],
-    ]),
+  rules: ({ form, pictures, code, agree }) => [
+    [trim(form.company_name) === '', '请输入公司名称'],
+    [trim(form.company_code) === '', '请输入统一社会信用代码或注册号'],
+    [!isCreditCode(form.company_code), '请输入正确的统一社会信用代码'],
+    [trim(form.company_address) === '', '请输入营业执照地址'],
+    [trim(form.company_legal) === '', '请输入法定代表人姓名'],
+    [trim(form.city) === '', '请输入地区'],
+    [trim(form.id_card) === '', '请输入身份证号'],
+    [!isIdNumber(form.id_card), '请输入正确的身份证号'],
+    [!pictures.company_image, '请上传营业执照'],
+    [!pictures.company_avatar, '请上传企业logo'],
+    [code.trim() === '', '请输入验证码'],
+    [!agree, AGREEMENT_TOAST],
+  ],
   request: ({ form, pictures, code }) => ({
     company_name: trim(form.company_name),
     company_code: trim(form.company_code),
@@ -150,20 +148,19 @@ export const agentForm: CertificationFormDef<AgentFields, AgentPicture> = {
     pictures.id_card_back = text(rec.id_card_back)
     pictures.business_license = text(rec.business_license)
   },
-  check: ({ form, pictures, code, agree }) =>
-    firstFailing([
-      [trim(form.full_name) === '', '请输入姓名'],
-      [trim(form.id_card) === '', '请输入身份证号'],
-      [!isIdNumber(form.id_card), '请输入正确的身份证号'],
-      [trim(form.company_name) === '', '请输入公司名称'],
-      [trim(form.current_job) === '', '请输入当前岗位'],
-      [trim(form.city) === '', '请输入地区'],
-      [!pictures.id_card_positive, '请上传身份证头像页'],
-      [!pictures.id_card_back, '请上传身份证国徽页'],
-      [!pictures.business_license, '请上传营业执照'],
-      [code.trim() === '', '请输入验证码'],
-      [!agree, AGREEMENT_TOAST],
-    ]),
+  rules: ({ form, pictures, code, agree }) => [
+    [trim(form.full_name) === '', '请输入姓名'],
+    [trim(form.id_card) === '', '请输入身份证号'],
+    [!isIdNumber(form.id_card), '请输入正确的身份证号'],
+    [trim(form.company_name) === '', '请输入公司名称'],
+    [trim(form.current_job) === '', '请输入当前岗位'],
+    [trim(form.city) === '', '请输入地区'],
+    [!pictures.id_card_positive, '请上传身份证头像页'],
+    [!pictures.id_card_back, '请上传身份证国徽页'],
+    [!pictures.business_license, '请上传营业执照'],
+    [code.trim() === '', '请输入验证码'],
+    [!agree, AGREEMENT_TOAST],
+  ],
   request: ({ form, pictures, code }) => ({
     full_name: trim(form.full_name),
     id_card: trim(form.id_card),

@@ -1,7 +1,9 @@
 // The machinery the three certification forms share: the stored request and
 // its state, the lock while pending or approved, picture frames, the SMS code
 // button, and the submission that uploads newly picked pictures one by one.
-import { computed, inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
+// The submission is a `useForm` definition; what is added here is the code
+// button, the state pop-up and the reload of the state after a filing.
+import { computed, inject, provide, ref, toRef, type InjectionKey, type Ref } from 'vue'
 import { $api, type Fields } from '@/api/client'
 import {
   certificationState,
@@ -14,15 +16,15 @@ import type { Member } from '@/api/types/accounts'
 import type { RegionNode } from '@/api/types/places'
 import { regionNames } from '@/data/regions'
 import { chooseImage } from '@/platform/media'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { onHide, onLoad, onShow } from '@/platform/pages/hooks'
 import { open } from '@/app/navigate'
 import { storage } from '@/platform/storage'
 import { getMember } from '@/session/session'
-import { phoneText } from '@/utils/validate'
+import { phoneText, type Rule } from '@/utils/validate'
 import { CODE_BUTTON_TEXT } from './useCountdown'
 import { useSmsCode } from './useSmsCode'
-import { useUploads } from './useUploads'
+import { useForm } from './useForm'
 import { pageRows } from './usePagedList'
 import { useLocalPreviews } from './useLocalPreviews'
 import { usePickedFiles } from './usePickedFiles'
@@ -34,7 +36,7 @@ export const BIND_PHONE_TEXT = '绑定手机号'
 export const RELOAD_FAILED_TEXT = '认证已提交，认证状态加载失败'
 export const RELOAD_TEXT = '重新加载'
 
-/** What a form's checks and request are built from. */
+/** The form's values: what its checks and request are built from. */
 export interface FormSnapshot<F, P extends string> {
   form: F
   /** each frame's picture: a URL, a local path, or "" */
@@ -51,8 +53,8 @@ export interface CertificationFormDef<F extends Record<string, string | number>,
   pictures: readonly P[]
   /** copies a stored record into the form (the code input keeps what was typed) */
   fill(rec: Certification, form: F, pictures: Record<P, string>): void
-  /** the toast of the first failing check, in the form's order; null when all pass */
-  check(s: FormSnapshot<F, P>): string | null
+  /** checked in the form's order; the first failing one gives its toast */
+  rules(s: FormSnapshot<F, P>): readonly Rule[]
   /** the request, with every picture already a URL (or "") */
   request(s: FormSnapshot<F, P>): Fields
   codeEndpoint: CodeEndpoint
@@ -99,12 +101,38 @@ export function submitButtonText(state: number | null, approvedText: string): st
 }
 
 export function useCertificationForm<F extends Record<string, string | number>, P extends string>(def: CertificationFormDef<F, P>) {
-  const form = reactive(def.fields()) as F
-  const pictures = reactive(Object.fromEntries(def.pictures.map((k) => [k, '']))) as Record<P, string>
-  const code = ref('')
-  const agreeActive = ref(true)
+  // released once uploaded, replaced, or left unsent
+  const files = usePickedFiles()
+  // each load and submission takes a number; an answer for an older one is dropped,
+  // so a slow opening load cannot overwrite what a submission has filed
+  let generation = 0
+
+  const engine = useForm<FormSnapshot<F, P>, true>(
+    {
+      values: () => ({
+        form: def.fields(),
+        pictures: Object.fromEntries(def.pictures.map((k) => [k, ''])) as Record<P, string>,
+        code: '',
+        agree: true,
+      }),
+      rules: def.rules,
+      async request(v, { uploads }) {
+        generation++
+        // new pictures only, in the form's order; each link kept per path for a retry
+        await uploads.into(v.pictures, def.pictures)
+        await $api[def.submitEndpoint](def.request(v))
+        return true
+      },
+      // released once the new state has arrived
+      keepOnSuccess: true,
+    },
+    { replaced: (path) => files.uploaded(path) },
+  )
+  const { form, pictures } = engine.values
+  const code = toRef(engine.values, 'code')
+  const agreeActive = toRef(engine.values, 'agree')
   const certificationDetail = ref<Certification | null>(null)
-  const isLock = ref(false)
+  const isLock = engine.locked
   const popupShown = ref(false)
   // the pop-up is this screen's: it waits while another screen covers this one
   const onTop = ref(true)
@@ -127,11 +155,6 @@ export function useCertificationForm<F extends Record<string, string | number>, 
     return phone.value ? CODE_BUTTON_TEXT : BIND_PHONE_TEXT
   })
 
-  // released once uploaded, replaced, or left unsent
-  const files = usePickedFiles()
-  // new pictures only, in the form's order; each link kept per path for a retry
-  const uploads = useUploads({ replaced: (path) => files.uploaded(path) })
-
   // displayable URLs of local paths
   const previews = useLocalPreviews()
 
@@ -143,10 +166,6 @@ export function useCertificationForm<F extends Record<string, string | number>, 
   function readMember(): void {
     userInfo.value = getMember()
   }
-
-  // each load and submission takes a number; an answer for an older one is dropped,
-  // so a slow opening load cannot overwrite what a submission has filed
-  let generation = 0
 
   /** Loads the stored request; false when the request failed. */
   async function load(): Promise<boolean> {
@@ -191,31 +210,15 @@ export function useCertificationForm<F extends Record<string, string | number>, 
     await sms.send(to)
   }
 
-  function snapshot(): FormSnapshot<F, P> {
-    return { form, pictures, code: code.value, agree: agreeActive.value }
-  }
-
   async function submit(): Promise<void> {
     if (frozen.value) return
-    const failed = def.check(snapshot())
+    // a failing check speaks even while a filing's reload is out
+    const failed = engine.check()
     if (failed) {
       showToast(failed)
       return
     }
-    if (isLock.value) return
-    isLock.value = true
-    generation++
-    showLoading({ mask: true })
-    try {
-      await uploads.into(pictures, def.pictures)
-      await $api[def.submitEndpoint](def.request(snapshot()))
-    } catch {
-      isLock.value = false
-      hideLoading()
-      return
-    }
-    hideLoading()
-    await reloadAfterFiling()
+    if (await engine.submit()) await reloadAfterFiling()
   }
 
   /**
@@ -225,7 +228,7 @@ export function useCertificationForm<F extends Record<string, string | number>, 
   async function reloadAfterFiling(): Promise<void> {
     for (;;) {
       if (await load()) {
-        isLock.value = false
+        engine.lock.release()
         return
       }
       const { confirm } = await showModal({ content: RELOAD_FAILED_TEXT, confirmText: RELOAD_TEXT, showCancel: false })

@@ -95,4 +95,23 @@ describe('useForm', () => {
     // without keepOnSuccess the form is free again
     expect(form.locked.value).toBe(false)
   })
+
+  it("a request uploading its own files is handed the form's uploads: a retry uploads nothing again", async () => {
+    const sent: string[][] = []
+    const request = vi.fn<Def['request']>(async (v, { uploads }) => {
+      sent.push(await uploads.all(v.images))
+      if (sent.length === 1) throw new Error('down')
+      return 'ok'
+    })
+    const form = useForm({ ...def(request), uploads: [] })
+    Object.assign(form.values, { title: '招工', cover: 'https://cdn/c', images: [local('a'), local('b')] })
+    expect(await form.submit()).toBeUndefined()
+    expect(await form.submit()).toBe('ok')
+    expect(sent).toEqual([
+      ['https://cdn/a', 'https://cdn/b'],
+      ['https://cdn/a', 'https://cdn/b'],
+    ])
+    expect(h.upload).toHaveBeenCalledTimes(2)
+    expect(form.uploads.linkOf(local('a'))).toBe('https://cdn/a')
+  })
 })

@@ -16,6 +16,11 @@
 // - `submit` shows the first failing rule's toast and sends nothing; then it
 //   runs under the lock: the upload frames in order (new files only, each
 //   link kept per path), then the request with every frame a link.
+// - A request whose files are not plain frames (only the kind a switch shows,
+//   a list sent as JSON) uploads them itself through the form's own `uploads`,
+//   handed to it, so the definition never reaches back into the form.
+// - `check()` alone gives the first failing toast; a screen whose failing
+//   check speaks even while a submit is out calls it before `submit`.
 // - The lock holds from the tap until the answer, and after a success until
 //   the screen has left when `keepOnSuccess` says so; a failure releases it
 //   and keeps the values and pictures.
@@ -28,6 +33,12 @@ import { useUploads, type Uploads, type UploadsOptions } from './useUploads'
 /** Keys of `V` that hold a picture or video: a local path, a link, or a list of them. */
 export type UploadKey<V> = { [K in keyof V]: V[K] extends string | string[] ? K : never }[keyof V] & string
 
+/** What the request is handed besides the values. */
+export interface RequestContext {
+  /** the form's uploads: new files only, each link kept per path for a retry */
+  uploads: Uploads
+}
+
 export interface FormDef<V extends object, A = unknown> {
   /** start values of the inputs */
   values(): V
@@ -35,8 +46,8 @@ export interface FormDef<V extends object, A = unknown> {
   rules(values: V): readonly Rule[]
   /** upload frames, in upload order */
   uploads?: readonly UploadKey<V>[]
-  /** the request, with every upload frame already a link */
-  request(values: V): Promise<A>
+  /** the request, with every upload frame already a link; `uploads` for any other file it sends */
+  request(values: V, ctx: RequestContext): Promise<A>
   /** hold the lock after a success (the screen leaves), or decide by the answer */
   keepOnSuccess?: boolean | ((answer: A) => boolean)
 }
@@ -79,7 +90,7 @@ export function useForm<V extends object, A = unknown>(def: FormDef<V, A>, opts:
     const answer = await lock.run(
       async () => {
         if (def.uploads?.length) await uploads.into(values as { [K in UploadKey<V>]: string | string[] }, def.uploads)
-        const a = await def.request(values)
+        const a = await def.request(values, { uploads })
         ok = true
         return a
       },

@@ -1,13 +1,13 @@
 // Log-in through the shell's social providers: asks the provider, trades its
 // ids for a member, and sends an account without a phone to the binding screen.
 import { $api } from '@/api/client'
-import type { Member, MemberWithToken, ThirdLoginType } from '@/api/types/accounts'
+import type { MemberWithToken, ThirdLoginType } from '@/api/types/accounts'
 import { open } from '@/app/navigate'
 import { SocialLoginUnavailable, socialLogin } from '@/platform/social-login'
 import type { SocialProvider } from '@/platform/bridge'
 import { showToast } from '@/platform/ui'
 import type { Lock } from '@/composables/useLock'
-import { forgetToken, isCompleteLogin, isMemberRecord } from '@/session/session'
+import { forgetToken, isMemberRecord, takeLoginAnswer } from '@/session/session'
 
 export const SOCIAL_PROVIDERS: Record<SocialProvider, { loginType: ThirdLoginType; missingApp: string; label: string }> = {
   weixin: { loginType: 1, missingApp: '请安装微信', label: '微信登录' },
@@ -23,9 +23,10 @@ export interface SocialLoginOptions {
   lock: Lock
   /** an account without a phone goes to the binding screen (log-in, not registration) */
   bindsPhone: () => boolean
-  /** a success answer without its token or member record */
+  /** a success answer without its token or member record: nothing was stored */
   onHalfAnswer: () => void
-  onLogin: (token: string, member: Member) => void
+  /** the log-in is stored */
+  onLogin: () => void
 }
 
 export function useSocialLogin(o: SocialLoginOptions) {
@@ -64,9 +65,9 @@ export function useSocialLogin(o: SocialLoginOptions) {
       if (!nav.ok) lock.release()
       return
     }
-    if (!isCompleteLogin(answer.token, answer)) return o.onHalfAnswer()
+    if (!takeLoginAnswer('login', answer.token, answer)) return o.onHalfAnswer()
     lock.hold()
-    o.onLogin(String(answer.token), answer)
+    o.onLogin()
   }
 
   return { login, providers: SOCIAL_PROVIDERS }

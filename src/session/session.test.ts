@@ -12,6 +12,7 @@ import {
   refreshLogin,
   storeLogin,
   storeMember,
+  takeLoginAnswer,
   userLogin,
 } from './session'
 
@@ -60,6 +61,36 @@ describe('storing a log-in', () => {
     refreshLogin('new', { id: 1, phone: '13800000002', token: 'new' })
     expect(storage.get('token')).toBe('new')
     expect(storage.get('userInfo')).toEqual({ id: 1, phone: '13800000002' })
+  })
+})
+
+describe('taking a log-in answer', () => {
+  const OLD = { id: 1, phone: '13800000001' }
+  beforeEach(() => {
+    for (const k of ['team_id', 'companySelect']) storage.set(k, 'left')
+    storage.set('token', 'old')
+    storage.set('userInfo', OLD)
+    storage.set('locationCode', '440113')
+  })
+
+  it.each([
+    ['a log-in', 'login', {}, 'new', { id: 2 }, true],
+    ['a log-in without its token', 'login', {}, '', { id: 2 }, false],
+    ['a log-in without a member id', 'login', {}, 'new', { nickname: 'x' }, false],
+    ['a renewal', 'renew', {}, 'new', { id: 1, phone: '13900000001' }, true],
+    ['a renewal without its token', 'renew', {}, undefined, { id: 1, phone: '13900000001' }, false],
+    ['a phone change without a token', 'renew', { tokenOptional: true }, undefined, { id: 1, phone: '13900000001' }, true],
+    ['a phone change without a record', 'renew', { tokenOptional: true }, 'new', null, false],
+  ] as const)('%s', (_name, use, opts, token, member, taken) => {
+    const api = stubApi({})
+    expect(takeLoginAnswer(use, token, member, opts)).toBe(taken)
+    expect(storage.get('token')).toBe(taken && token ? token : 'old')
+    expect(storage.get('userInfo')).toEqual(taken ? member : OLD)
+    // only a log-in of a member forgets what was left, and asks for the new member's ids
+    const forgot = taken && use === 'login'
+    for (const k of ['team_id', 'companySelect']) expect(storage.get(k)).toBe(forgot ? '' : 'left')
+    expect(storage.get('locationCode')).toBe('440113')
+    expect(api.getStoreId).toHaveBeenCalledTimes(forgot ? 1 : 0)
   })
 })
 

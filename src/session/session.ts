@@ -136,6 +136,33 @@ export function refreshLogin(token: unknown, member: Member): void {
   storeMember(member)
 }
 
+/** What a log-in answer does: a member logs in, or the stored member is renewed (a phone bound or changed). */
+export type LoginAnswerUse = 'login' | 'renew'
+
+/**
+ * The one way a log-in answer is stored. A log-in forgets what an earlier
+ * member left, stores the token and record, and fetches the member's store
+ * and company ids; a renewal keeps the member's keys and replaces the record
+ * (and the token). Both need a token and a record with an id; with
+ * `tokenOptional` (a phone change) a renewal without a token keeps ours.
+ * An answer short of that stores nothing: false.
+ */
+export function takeLoginAnswer(use: LoginAnswerUse, token: unknown, member: unknown, opts: { tokenOptional?: boolean } = {}): boolean {
+  if (use === 'renew' && opts.tokenOptional) {
+    if (!isMemberRecord(member)) return false
+    refreshLogin(token, member)
+    return true
+  }
+  if (!isCompleteLogin(token, member)) return false
+  if (use === 'renew') {
+    refreshLogin(token, member)
+    return true
+  }
+  storeLogin(String(token), member)
+  void fetchMemberScope(member)
+  return true
+}
+
 function emptyAnswer(v: unknown): boolean {
   if (!present(v) || v === 0 || v === false) return true
   if (Array.isArray(v)) return v.length === 0

@@ -565,6 +565,86 @@ test.describe('settings', () => {
   })
 })
 
+test.describe('the keys each way in leaves', () => {
+  /** What an earlier member (or, for a renewal, the member now logged in) left. */
+  const LEFT = { store_id: 999, company_id: 998, team_id: 997, companySelect: { id: 1 } }
+  const openLogin = async (page: Page, route = 'pages/login/index') => {
+    await leaveEarlierState(page)
+    await open(page, route)
+  }
+  const LOGINS: Array<[name: string, run: (page: Page) => Promise<void>]> = [
+    ['a phone log-in', async (page) => {
+      await openLogin(page)
+      await fillLogin(page, '13800000001')
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+    }],
+    ['a registration', async (page) => {
+      await openLogin(page, 'pages/register/index')
+      await fillLogin(page, '13900000061')
+      await page.getByRole('button', { name: '注册', exact: true }).click()
+    }],
+    ['a social log-in', async (page) => {
+      await installFakeBridge(page, { socialLogin: { weixin: { result: { openid: SOCIAL_OPENIDS.companyWeixin, unionid: SOCIAL_OPENIDS.companyUnionid } } } })
+      await openLogin(page)
+      await page.getByRole('button', { name: '微信登录' }).click()
+    }],
+    ['a social log-in completed by binding', async (page) => {
+      await installFakeBridge(page, { socialLogin: { qq: { result: { openid: 'qq-new-6' } } } })
+      await openLogin(page)
+      await page.getByRole('button', { name: 'QQ登录' }).click()
+      await expect(screen(page, 'pages/users/bind-phone/index')).toBeVisible()
+      await fillBind(page, '13900000062')
+      await page.getByRole('button', { name: '确认' }).click()
+    }],
+  ]
+  for (const [name, run] of LOGINS) {
+    test(`${name} forgets what the earlier member left and keeps the phone's keys`, async ({ page }) => {
+      await run(page)
+      await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['pages/index/index'])
+      expect(await stored(page, 'token')).toMatch(/^tok-/)
+      expect(await stored(page, 'team_id')).toBe('')
+      expect(await stored(page, 'companySelect')).toBe('')
+      // the new member's own ids may have arrived meanwhile, never the earlier ones
+      expect(await stored(page, 'store_id')).not.toBe(LEFT.store_id)
+      expect(await stored(page, 'company_id')).not.toBe(LEFT.company_id)
+      expect(await stored(page, 'appversion')).toBe('1.0.0')
+      expect(await stored(page, 'locationCode')).toBe('440113')
+    })
+  }
+
+  const RENEWALS: Array<[name: string, run: (page: Page, sandbox: SandboxClient) => Promise<void>]> = [
+    ['a phone bound from the settings', async (page, sandbox) => {
+      await sandbox.seed({ members: [{ id: 10001, phone: '' }] })
+      await loginAs(page, 'ordinary', { member: { phone: '' } })
+      await preset(page, LEFT)
+      await open(page, 'pages/users/bind-phone/index?id=10001')
+      await fillBind(page, '13900000063')
+      await page.getByRole('button', { name: '确认' }).click()
+      await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    }],
+    ['a phone change', async (page) => {
+      await loginAs(page, 'ordinary')
+      await preset(page, LEFT)
+      await open(page, 'pages/users/modify-phone/index')
+      await codeButton(page).click()
+      await field(page, '输入验证码').fill(TEST_SMS_CODE)
+      await page.getByRole('button', { name: '下一步' }).click()
+      await expect(page.getByRole('heading')).toHaveText('新手机号')
+      await fillBind(page, '13900000064')
+      await page.getByRole('button', { name: '确认' }).click()
+      await expect(toast(page)).toHaveText('修改成功')
+    }],
+  ]
+  for (const [name, run] of RENEWALS) {
+    test(`${name} renews the stored member and keeps their keys`, async ({ page, sandbox }) => {
+      await run(page, sandbox)
+      await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ id: 10001, phone: expect.stringMatching(/^1390000006[34]$/) })
+      expect(await stored(page, 'token')).toMatch(/^tok-10001-/)
+      for (const [key, value] of Object.entries(LEFT)) expect(await stored(page, key)).toEqual(value)
+    })
+  }
+})
+
 test.describe('agreement and about pages', () => {
   test('hostile agreement HTML runs no script; the text and title show', async ({ page, sandbox }) => {
     await sandbox.seed({

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
-  AGE_COLUMNS, HOURLY_VALUES, SALARY_COLUMNS, ageText, buildReleaseRequest, firstFailedRule, formFromPost,
-  hourlyText, isInTime, newJobForm, raiseSecond, salaryText, switchKind, tagNames, tagsOfPost, toggleTag,
+  AGE_COLUMNS, HOURLY_VALUES, SALARY_COLUMNS, ageText, buildReleaseRequest, formFromPost,
+  hourlyText, isInTime, jobRules, newJobForm, raiseSecond, salaryText, switchKind, tagNames, tagsOfPost, toggleTag,
   type JobFormState, type JobPost,
 } from './jobForm'
 import type { JobTag } from '@/api/types/market'
+import { firstFailing } from '@/utils/validate'
 
 const TAGS: JobTag[] = [
   { id: 7, tag_name: '包吃' },
@@ -88,7 +89,7 @@ describe('checks, in order', () => {
     ['a company user is never asked for a company', filled({ isCityAgent: false }, { agent_company_id: '' }), null],
     ['a loaded place counts', filled({ place: null }, { address: { title: '旧地址', desc: '', longitude: '1', latitude: '2' } }), null],
   ])('%s', (_w, s, msg) => {
-    expect(firstFailedRule(s)).toBe(msg)
+    expect(firstFailing(jobRules(s))).toBe(msg)
   })
 })
 

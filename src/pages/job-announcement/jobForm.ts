@@ -7,6 +7,7 @@ import { isMoneyInput } from '@/utils/money'
 import { postAddressOf } from '@/utils/mood'
 import { readImages } from '@/utils/market'
 import { isRecord } from '@/utils/guards'
+import type { Rule } from '@/utils/validate'
 import { SALARY_COLUMNS, pairPositions, positionOf, range, type Pair } from '@/utils/pairPicker'
 
 export { SALARY_COLUMNS, raiseSecond, salaryText, type Pair } from '@/utils/pairPicker'
@@ -167,26 +168,19 @@ export function placeTitle(s: JobFormState): string {
   return s.place?.name || loadedAddress(s)?.title || ''
 }
 
-export interface JobRule {
-  failed(s: JobFormState): boolean
-  msg: string
-}
-
 /** The checks, in order; the first failing one gives its toast. */
-export const JOB_RULES: readonly JobRule[] = [
-  { failed: (s) => s.isCityAgent && !present(s.record.agent_company_id), msg: '请选择企业' },
-  { failed: (s) => !present(s.record.job_type_id), msg: '请选择职位' },
-  { failed: (s) => String(s.record.desc ?? '').trim() === '', msg: '请填写职位信息描述' },
-  { failed: (s) => !present(s.record.area), msg: '请选择地区' },
-  { failed: (s) => placeTitle(s) === '', msg: '请选择地址' },
-  { failed: (s) => tagsToSend(s).length === 0, msg: '请选择标签' },
-  { failed: (s) => !isMoneyInput(String(s.record.sign_price ?? '')), msg: '请选择签单价' },
-  { failed: (s) => (s.media === 'img' ? s.images.length === 0 : s.video === ''), msg: '请上传图片或者视频' },
-  { failed: (s) => !s.agree, msg: '请同意《Velkin发布协议》' },
-]
-
-export function firstFailedRule(s: JobFormState): string | null {
-  return JOB_RULES.find((r) => r.failed(s))?.msg ?? null
+export function jobRules(s: JobFormState): readonly Rule[] {
+  return [
+    [s.isCityAgent && !present(s.record.agent_company_id), '请选择企业'],
+    [!present(s.record.job_type_id), '请选择职位'],
+    [String(s.record.desc ?? '').trim() === '', '请填写职位信息描述'],
+    [!present(s.record.area), '请选择地区'],
+    [placeTitle(s) === '', '请选择地址'],
+    [tagsToSend(s).length === 0, '请选择标签'],
+    [!isMoneyInput(String(s.record.sign_price ?? '')), '请选择签单价'],
+    [s.media === 'img' ? s.images.length === 0 : s.video === '', '请上传图片或者视频'],
+    [!s.agree, '请同意《Velkin发布协议》'],
+  ]
 }
 
 /** The stored links of the form's pictures and video, after the uploads. */

@@ -2,7 +2,6 @@
 // first; a picture that fails to upload stops the report with one toast: the
 // server's, or ours for an answer without a link.
 import type { FormDef } from '@/composables/useForm'
-import type { Uploads } from '@/composables/useUploads'
 import type { ReportType } from '@/api/types/feed'
 import { $api } from '@/api/client'
 
@@ -14,7 +13,7 @@ export interface ReportValues {
 export const UPLOAD_FAILED = '图片上传失败，请重新选择上传'
 const ARTICLE: ReportType = 'article'
 
-export function reportForm(articleId: () => string, uploads: () => Uploads): FormDef<ReportValues> {
+export function reportForm(articleId: () => string): FormDef<ReportValues> {
   return {
     values: () => ({ desc: '', tempFilePaths: [] }),
     rules: (v) => [
@@ -22,10 +21,10 @@ export function reportForm(articleId: () => string, uploads: () => Uploads): For
       [v.desc.trim() === '', '请输入举报原因'],
       [v.tempFilePaths.length === 0, '请选择举报图片'],
     ],
-    async request(v) {
-      const images = await uploads().all(v.tempFilePaths)
+    async request(v, { uploads }) {
+      const images = await uploads.all(v.tempFilePaths)
       const answer = await $api.reportPut({ link_id: articleId(), desc: v.desc.trim(), images: JSON.stringify(images), type: ARTICLE })
-      uploads().release()
+      uploads.release()
       return answer
     },
     keepOnSuccess: true,
