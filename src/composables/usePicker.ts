@@ -1,6 +1,10 @@
 // A picker's choice: the first tap marks its row, hands the row back under
 // the key and goes back 300 ms later; later taps pick nothing. A new search
-// text unmarks the row and asks the list again from its first page.
+// text unmarks the row and asks the list again.
+//
+//   const picker = usePicker('selectCompany', { keyword, list })   // a paged list, or an answer's `{ restart: a.reload }`
+//   picker.search(typed)              // from the search field
+//   picker.pick(row, index)           // from a row; `picker.marked` is the marked index, -1 for none
 import { ref, type Ref } from 'vue'
 import { usePageTimer } from '@/platform/pages/hooks'
 import { navigateBack } from '@/platform/pages/stack'
@@ -11,7 +15,7 @@ export interface PickerSearch {
   list: { restart(): Promise<boolean> }
 }
 
-export function usePicker<K extends 'selectCompany' | 'selectJob'>(key: K, searched: PickerSearch) {
+export function usePicker<K extends 'selectCompany' | 'selectJob' | 'companySelect'>(key: K, searched: PickerSearch) {
   const marked = ref(-1)
   const later = usePageTimer()
   let picked = false
