@@ -18,9 +18,9 @@
 //   not lost either.
 import { shallowRef, type Ref } from 'vue'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
-import { MessageStore, type LabelRule, type MergeSource } from '@/components/chat/messageStore'
-import { messageTime } from '@/components/chat/messageTime'
-import { storedMessage } from '@/components/chat/composer'
+import { MessageStore, type LabelRule, type MergeSource } from './messageStore'
+import { messageTime } from './messageTime'
+import { storedMessage } from './composer'
 
 export const PAGE_SIZE = 15
 const CATCH_UP_PAGES = 20
