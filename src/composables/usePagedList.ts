@@ -8,9 +8,8 @@
 //     rowKey: (row) => row.id,          // optional, default row.id
 //     emptyText: '暂无数据',             // the screen's own empty text, if any
 //   })
-//   onLoad(() => list.load())           // first page
-//   onReachBottom(() => list.loadMore())
-//   onPullDownRefresh(async () => { if (await list.restart({ keepRows: true })) showToast('刷新成功') })
+//   usePagedScreen(list)                // wires the screen: first page, the next at the bottom,
+//                                       // pull-down and reload on show (see usePagedScreen.ts)
 //
 // - `loading` drops a second request while one is out; `loadMore` does nothing
 //   once the list is complete.

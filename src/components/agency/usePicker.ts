@@ -2,8 +2,7 @@
 // the key and goes back 300 ms later; later taps pick nothing. A new search
 // text unmarks the row and asks the list again from its first page.
 import { ref, type Ref } from 'vue'
-import { usePageTimer } from '@/platform/pages/hooks'
-import { navigateBack } from '@/platform/pages/stack'
+import { usePageTimer, navigateBack } from '@/platform/pages'
 import { handBack, type HandBackValues } from '@/composables/useHandBack'
 
 export interface PickerSearch {
