@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatFrame } from './types/app'
-import { checkFrame } from './frames'
+import { checkFrame, historyRows, isChannelFrame, partnerOf } from './frames'
 import { acceptFrame } from './socket'
 
 const NOW = 1_700_000_000
@@ -52,5 +52,28 @@ describe('frame check', () => {
   it('hands over the record itself', () => {
     const rec = { create_time: NOW, from_id: 1, content: 'x' }
     expect(checkFrame(rec, NOW * 1000)).toBe(rec)
+  })
+})
+
+describe('chat messages', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['from the partner', { from_id: 20001, to_id: 10002 }, '20001'],
+    ['the member’s own, also from another phone', { from_id: '10002', to_id: 20005 }, '20005'],
+    ['own, to nobody', { from_id: 10002 }, ''],
+    ['a notice', { message_type: 'apply_friend', from_id: 20001 }, null],
+    ['a channel message', { chat_channel_id: 4, channel_type: 2, member_id: 20001 }, null],
+  ])('the partner of a message %s', (_name, msg, partner) => {
+    expect(partnerOf(msg, 10002)).toBe(partner)
+  })
+
+  it('tells a frame of one channel screen by channel and type', () => {
+    const frame = { create_time: NOW, chat_channel_id: 4, channel_type: '2' } as ChatFrame
+    expect([isChannelFrame(frame, '4', 2), isChannelFrame(frame, '4', 1), isChannelFrame(frame, '5', 2)]).toEqual([true, false, false])
+  })
+
+  it('reads history rows of any shape', () => {
+    expect(historyRows({ data: [{ id: 1 }, null] })).toEqual([{ id: 1 }])
+    expect(historyRows([{ id: 2 }, 'x'])).toEqual([{ id: 2 }])
+    expect(historyRows(null)).toEqual([])
   })
 })

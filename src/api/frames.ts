@@ -2,7 +2,9 @@
 // the record itself as received, so listeners read its fields without
 // checking them again. Ids and codes may come as numbers or texts.
 import type { ChannelFrame, ChatFrame, NoticeFrame, PrivateFrame } from './types/app'
+import type { ChatMessage } from './types/messaging'
 import { isRecord } from '@/utils/guards'
+import { pageRows } from '@/utils/pageRows'
 
 export const FRESH_SECONDS = 30
 
@@ -44,4 +46,28 @@ export function checkFrame(rec: unknown, nowMs: number): ChatFrame | null {
   if (kind !== undefined) return typeof kind === 'string' && !LINK_FRAMES.includes(kind) ? (rec as NoticeFrame) : null
   if (rec.channel_type !== undefined) return fits(rec, CHANNEL) ? (rec as ChannelFrame) : null
   return rec.chat_channel_id === undefined && fits(rec, PRIVATE) ? (rec as PrivateFrame) : null
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** A frame of one channel screen: its channel and type. */
+export function isChannelFrame(frame: ChatFrame, channelId: string, channelType: 1 | 2): frame is ChannelFrame {
+  if (frame.message_type !== undefined || frame.channel_type === undefined) return false
+  return str(frame.chat_channel_id) === channelId && str(frame.channel_type) === String(channelType)
+}
+
+/**
+ * The other member of a private message: `to_id` when the member sent it
+ * (also from another phone), else `from_id`; "" when that side is absent.
+ * Null for a notice or a channel message, which belong to no partner.
+ */
+export function partnerOf(frame: ChatFrame | ChatMessage, me: unknown): string | null {
+  if (frame.message_type !== undefined) return null
+  if (frame.chat_channel_id !== undefined || frame.channel_type !== undefined) return null
+  return str(frame.from_id) === str(me) ? str(frame.to_id) : str(frame.from_id)
+}
+
+/** The rows of a history answer, whatever shape it came in. */
+export function historyRows(answer: unknown): ChatMessage[] {
+  return pageRows<ChatMessage>(answer)
 }

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { appConfig, routes, tabBar } from './routes'
 
@@ -12,7 +14,8 @@ describe('route table', () => {
   it('switches pull-down on for 13 routes, twelve with the blue spinner', () => {
     const pull = routes.filter((r) => r.pullDown)
     expect(pull).toHaveLength(13)
-    expect(pull.filter((r) => r.pullDown?.color === '#1773FA')).toHaveLength(12)
+    expect(pull.filter((r) => r.pullDown?.color === 'var(--vk-brand)')).toHaveLength(12)
+    expect(readFileSync(join(__dirname, 'theme.css'), 'utf8')).toMatch(/--vk-brand:\s*#1773fa;/i)
     expect(routes.find((r) => r.path === 'pages/users/working-hours-statistics/index')?.pullDown).toEqual({})
   })
 

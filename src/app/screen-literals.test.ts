@@ -29,8 +29,12 @@ function hits(files: Source[], pattern: RegExp): string[] {
   )
 }
 
-const screens = sources(DIRS)
-const drawn = sources(['pages', 'components', 'popups'])
+/** the route table names routes and the pull-down's colour too */
+const ROUTE_TABLE = 'app/routes.ts'
+const routeTable: Source = { file: ROUTE_TABLE, lines: readFileSync(join(SRC, ROUTE_TABLE), 'utf8').split('\n') }
+
+const screens = [...sources(DIRS), routeTable]
+const drawn = [...sources(['pages', 'components', 'popups']), routeTable]
 
 /** The theme's colours by value ("#1773fa" -> "brand"), and every variable it sets. */
 const themeText = readFileSync(join(SRC, 'app/theme.css'), 'utf8')

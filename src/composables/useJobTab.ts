@@ -21,7 +21,7 @@ import { useAppEvent } from './useAppEvent'
 import { useServerConfig } from './useServerConfig'
 import { readStoredFilter, removeStoredFilter } from './jobFilterStore'
 import { emptyTabFilter, overlayFilter, unsetTabFilter } from '@/utils/jobFilter'
-import { applyBarChoice, ConditionCode, regionKeyword, type BarChoice } from '@/components/ConditionBar/labels'
+import { applyBarChoice, ConditionCode, regionKeyword, type BarChoice } from '@/utils/conditionBar'
 
 export interface SideDataOptions {
   /** the banner's `limit` (older forms ask for 3) */

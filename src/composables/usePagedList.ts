@@ -9,9 +9,8 @@
 //     rowKey: (row) => row.id,          // optional, default row.id
 //     emptyText: '暂无数据',             // the screen's own empty text, if any
 //   })
-//   onLoad(() => list.load())           // first page
-//   onReachBottom(() => list.loadMore())
-//   onPullDownRefresh(async () => { if (await list.restart({ keepRows: true })) showToast('刷新成功') })
+//   usePagedScreen(list)                // wires the screen: first page, the next at the bottom,
+//                                       // pull-down and reload on show (see usePagedScreen.ts)
 //
 // - `loading` drops a second request while one is out; `loadMore` does nothing
 //   once the list is complete.
@@ -25,6 +24,10 @@
 //   `showEmpty` is set when a complete list has no rows and the screen gave an empty text.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { isRecord } from '@/utils/guards'
+import { pageRowCount, pageRows } from '@/utils/pageRows'
+
+// the one list reader lives with the pure helpers, so the API layer reads with it too
+export { pageRowCount, pageRows }
 
 export const FOOTER_LOADING = '加载中'
 export const FOOTER_DONE = '加载完成'
@@ -56,30 +59,6 @@ export interface PagedListOptions<Row, Answer = unknown> {
 export interface RestartOptions {
   /** keep the rows on screen until page 1 has arrived (pull-down) */
   keepRows?: boolean
-}
-
-/** The list an answer held, whatever its entries: a bare list, or the one under `data`, `list` or `list.data`. */
-function heldRows(answer: unknown): unknown[] {
-  if (Array.isArray(answer)) return answer
-  if (!isRecord(answer)) return []
-  if (Array.isArray(answer.data)) return answer.data
-  if (Array.isArray(answer.list)) return answer.list
-  if (isRecord(answer.list) && Array.isArray(answer.list.data)) return answer.list.data
-  return []
-}
-
-/**
- * The rows of a list answer, page-shaped (`{ data: rows, … }`) or a bare list;
- * [] when there are none. Entries that are not records (null, a number, a
- * text) are dropped, so one bad row never stops a screen drawing the rest.
- */
-export function pageRows<Row = unknown>(answer: unknown): Row[] {
-  return heldRows(answer).filter(isRecord) as Row[]
-}
-
-/** How many rows the answer held before any was dropped: what decides a full page. */
-export function pageRowCount(answer: unknown): number {
-  return heldRows(answer).length
 }
 
 function defaultKey(row: unknown): RowKey | undefined {

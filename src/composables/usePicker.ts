@@ -6,8 +6,7 @@
 //   picker.search(typed)              // from the search field
 //   picker.pick(row, index)           // from a row; `picker.marked` is the marked index, -1 for none
 import { ref, type Ref } from 'vue'
-import { usePageTimer } from '@/platform/pages/hooks'
-import { navigateBack } from '@/platform/pages/stack'
+import { usePageTimer, navigateBack } from '@/platform/pages'
 import { handBack, type HandBackValues } from '@/composables/useHandBack'
 
 export interface PickerSearch {

@@ -5,12 +5,9 @@
 const idb = () => import('idb-keyval')
 import { openOverlay } from './back'
 import { showToast } from './ui'
+import { LOCAL_SCHEME, isLocalPath } from '@/utils/localPath'
 
-export const LOCAL_SCHEME = 'velkin-local://'
-
-export function isLocalPath(p: string): boolean {
-  return typeof p === 'string' && p.startsWith(LOCAL_SCHEME)
-}
+export { LOCAL_SCHEME, isLocalPath }
 
 function newId(): string {
   if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID()

@@ -1,9 +1,20 @@
 // What a contact row shows: the identity label in its two forms, the preview
 // line of a conversation or friend row, its unread badge and the partner of a
 // conversation summary. Everything here is plain text.
-import { IDENTITY_LABELS, type MemberIdentity } from '@/api/types/accounts'
+import type { MemberIdentity } from '@/api/types/accounts'
 import type { ChatSummary, ContactRowFields } from '@/api/types/contacts'
 import { countText } from './format'
+
+/** The role of each identity, as the personal centre's badge and contact rows name it. */
+export const IDENTITY_LABELS: Record<MemberIdentity, string> = {
+  0: '普通用户',
+  1: '企业用户',
+  2: '城市代理',
+  3: '门店代理',
+  4: '招聘代理',
+  5: '驻场代理',
+  6: '财务代理',
+}
 
 export const LAZY_PREVIEW = '这个家伙很懒，什么都没留下！'
 export const VOICE_PREVIEW = '[语音]'

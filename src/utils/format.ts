@@ -1,5 +1,5 @@
 // Display helpers shared by screens: reduced-copy picture URLs, amounts, counts.
-import { isLocalPath } from '@/platform/media'
+import { isLocalPath } from './localPath'
 import { isZeroMoney } from './money'
 
 function isRemote(url: string): boolean {

@@ -9,7 +9,6 @@ import type {
   ShareableResume,
   ShareableTender,
 } from '@/api/types/app'
-import { ShareType } from '@/api/types/app'
 import { readImages } from './market'
 import { text } from './format'
 
@@ -26,6 +25,10 @@ export const SHARE_TITLES = {
   resume: 'Velkin-个人简历',
   invite: '欢迎下载VelkinAPP',
 } as const
+
+/** `type` of `sharePut`: the kinds of item whose shares the server counts. */
+export const ShareType = { mood: 0, job: 1, tender: 2 } as const
+export type ShareType = (typeof ShareType)[keyof typeof ShareType]
 
 /** The `ShareType` counted for a kind, or null for kinds that are never counted. */
 export function shareTypeOf(kind: ShareKind): ShareType | null {

@@ -3,16 +3,6 @@
 /** 0 ordinary user, 1 company user, 2 city agent, 3 store agent, 4 recruiting agent, 5 resident agent, 6 finance agent */
 export type MemberIdentity = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
-export const IDENTITY_LABELS: Record<MemberIdentity, string> = {
-  0: '普通用户',
-  1: '企业用户',
-  2: '城市代理',
-  3: '门店代理',
-  4: '招聘代理',
-  5: '驻场代理',
-  6: '财务代理',
-}
-
 /** The member's postal address. */
 export interface MemberAddress {
   /** province, city and district names joined by blanks */

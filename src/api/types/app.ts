@@ -82,8 +82,7 @@ export interface SocketLoginFrame {
 export type ShareChoice = string
 
 /** `type` of `sharePut`. */
-export const ShareType = { mood: 0, job: 1, tender: 2 } as const
-export type ShareType = (typeof ShareType)[keyof typeof ShareType]
+export type { ShareType } from '@/utils/share'
 
 /** `data` of `sharePut`. */
 export interface ShareCount {

@@ -3,7 +3,7 @@
 // and removed when the form closes.
 import { computed } from 'vue'
 import type { AgencyJob, AgentCompany } from '@/api/types/agency'
-import { onLoad } from '@/platform/pages/hooks'
+import { onLoad } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
 import { open } from '@/app/navigate'
 import { useHandBack } from '@/composables/useHandBack'

@@ -8,6 +8,7 @@
 // the opening's requests waiting for another, and keeps the own member row.
 import { ref, shallowRef, type Ref } from 'vue'
 import { $api } from '@/api/client'
+import { historyRows, isChannelFrame } from '@/api/frames'
 import type { ChannelFrame } from '@/api/types/app'
 import type { ChannelMember, ChannelMemberDetail } from '@/api/types/channels'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
@@ -20,7 +21,6 @@ import { pageRows } from '@/composables/usePagedList'
 import { isRecord } from '@/utils/guards'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { setReFreshBelow } from '@/composables/useReFresh'
-import { isChannelFrame } from '@/pages/group-chats/channels'
 import { PAGE_SIZE, useConversation, type ScrollHandle } from './useConversation'
 
 export interface ChannelConversationOptions {

@@ -10,7 +10,6 @@
 //     stopPlayback: () => playback.stop(),
 //   })
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
-import { $api } from '@/api/client'
 import type { PlaceContent } from '@/api/types/messaging'
 import { chooseImage } from '@/platform/media'
 import { getLocation } from '@/platform/location'
@@ -18,8 +17,9 @@ import { chooseLocation } from '@/platform/placeChooser'
 import { createRecorder } from '@/platform/recorder'
 import { getSystemInfo } from '@/platform/runtime'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { EMPTY_TEXT, messageFields, refusesText, type ComposerVariant, type Outgoing } from '@/components/chat/composer'
-import { VoiceClip, type VoiceView } from '@/components/chat/voiceClip'
+import { EMPTY_TEXT, messageFields, refusesText, type ComposerVariant, type Outgoing } from './composer'
+import { VoiceClip, type VoiceView } from './voiceClip'
+import { useUploads } from '@/composables/useUploads'
 
 export interface ComposerOptions {
   variant: ComposerVariant
@@ -32,16 +32,8 @@ export interface ComposerOptions {
   stopPlayback: () => void
 }
 
-async function uploadLink(path: string): Promise<string> {
-  const answer = await $api.uploadFile({}, path)
-  if (!answer || typeof answer.link !== 'string' || answer.link === '') {
-    showToast('上传失败')
-    throw new Error('no link')
-  }
-  return answer.link
-}
-
 export function useComposer(opts: ComposerOptions) {
+  const uploads = useUploads({ noLinkToast: '上传失败' })
   const content = ref('')
   const faceActive = ref(false)
   const isVoice = ref(opts.variant.startsInVoice)
@@ -93,7 +85,7 @@ export function useComposer(opts: ComposerOptions) {
     showLoading({ title: '' })
     let link: string
     try {
-      link = await uploadLink(path)
+      link = await uploads.one(path)
     } catch {
       hideLoading()
       busy.delete(1)
@@ -145,7 +137,7 @@ export function useComposer(opts: ComposerOptions) {
     const recorder = createRecorder()
     clip = new VoiceClip({
       recorder,
-      upload: uploadLink,
+      upload: uploads.one,
       send: async (link, seconds) => {
         if (!(await post({ type: 2, content: link, seconds }))) throw new Error('not sent')
       },

@@ -23,10 +23,10 @@ import { shallowRef, type Ref } from 'vue'
 import { onShow, usePageOptional } from '@/platform/pages/hooks'
 import { isShownScreen } from '@/platform/pages/scroll'
 import type { ChatLogAnswer, ChatMessage, MessageRow } from '@/api/types/messaging'
-import { pageRowCount, pageRows } from '@/composables/usePagedList'
-import { MessageStore, type LabelRule, type MergeSource } from '@/components/chat/messageStore'
-import { messageTime } from '@/components/chat/messageTime'
-import { storedMessage } from '@/components/chat/composer'
+import { pageRowCount, pageRows } from '@/utils/pageRows'
+import { MessageStore, type LabelRule, type MergeSource } from './messageStore'
+import { messageTime } from './messageTime'
+import { storedMessage } from './composer'
 
 export const PAGE_SIZE = 15
 const CATCH_UP_PAGES = 20

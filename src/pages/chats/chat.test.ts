@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chatIdOf, checkPartner, historyRows, isPairMessage } from './chat'
+import { chatIdOf, checkPartner, isPairMessage } from './chat'
 
 describe('private chat decisions', () => {
   it.each([
@@ -17,15 +17,14 @@ describe('private chat decisions', () => {
     ['own, from another phone', { from_id: '7', to_id: '9' }, true],
     ['from another member', { from_id: 8, to_id: 7 }, false],
     ['to another member', { from_id: 7, to_id: 8 }, false],
+    ['from the partner to another member', { from_id: 9, to_id: 8 }, false],
     ['the socket\'s own frame', { from_id: 9, to_id: 7, message_type: 'ping' }, false],
     ['a channel frame', { from_id: 9, to_id: 7, chat_channel_id: 3 }, false],
   ])('a message %s counts: %s', (_, msg, counts) => {
     expect(isPairMessage(msg, 7, '9')).toBe(counts)
   })
 
-  it('reads history and chat ids of any shape', () => {
-    expect(historyRows({ data: [{ id: 1 }, null] })).toEqual([{ id: 1 }])
-    expect(historyRows(null)).toEqual([])
+  it('reads chat ids of any shape', () => {
     expect([chatIdOf(501), chatIdOf('501'), chatIdOf(''), chatIdOf(0), chatIdOf(null)]).toEqual(['501', '501', '', '', ''])
   })
 })

@@ -1,7 +1,7 @@
 // Decisions of the private chat screen, kept apart from its drawing.
+import { partnerOf } from '@/api/frames'
 import type { ChatMessage } from '@/api/types/messaging'
 import { ID_PATTERN } from '@/app/routing'
-import { pageRows } from '@/composables/usePagedList'
 
 export const REFRESH_MS = 3000
 
@@ -17,18 +17,9 @@ export function checkPartner(toId: unknown, me: unknown): PartnerCheck {
 
 /** A message between the member and the partner, in either direction (also from another phone of the member). */
 export function isPairMessage(msg: ChatMessage, me: unknown, partner: string): boolean {
-  // a frame with a `message_type` is a notice, and channel frames belong to their channel
-  if (msg.message_type !== undefined) return false
-  if (msg.chat_channel_id !== undefined || msg.channel_type !== undefined) return false
-  const from = String(msg.from_id ?? '')
-  const to = String(msg.to_id ?? '')
+  // the partner's side alone is not enough: the member is on the other
   const m = String(me ?? '')
-  return (from === partner && to === m) || (from === m && to === partner)
-}
-
-/** The rows of a history answer, whatever shape it came in. */
-export function historyRows(answer: unknown): ChatMessage[] {
-  return pageRows<ChatMessage>(answer)
+  return partnerOf(msg, me) === partner && (String(msg.from_id ?? '') === m || String(msg.to_id ?? '') === m)
 }
 
 /** The chat id of `imGetChatId`'s answer, or "" when it holds none. */

@@ -1,5 +1,5 @@
 // Decisions of the channel screens, kept apart from their drawing.
-import type { ChannelFrame, ChatFrame } from '@/api/types/app'
+import type { ChatFrame } from '@/api/types/app'
 import { channelMemberName, type Channel, type ChannelMember } from '@/api/types/channels'
 import type { RoutePath } from '@/app/navigate'
 
@@ -44,12 +44,6 @@ export function badgeText(qty: unknown): string {
 /** Company users and city agents create channels. */
 export function mayCreateChannel(identity: unknown): boolean {
   return identity === 1 || identity === 2
-}
-
-/** A frame of this channel screen: its channel and type. */
-export function isChannelFrame(frame: ChatFrame, channelId: string, channelType: 1 | 2): frame is ChannelFrame {
-  if (frame.message_type !== undefined || frame.channel_type === undefined) return false
-  return str(frame.chat_channel_id) === channelId && str(frame.channel_type) === String(channelType)
 }
 
 /** The intercom's mute button: the own member row carries both the admin and the owner flag. */

@@ -2,6 +2,7 @@
 // conversation of its partner (the member's own message from another device
 // only moves the preview); a channel frame only recounts the channels; any
 // frame of type 3 recounts the requests.
+import { partnerOf } from '@/api/frames'
 import type { ChatFrame } from '@/api/types/app'
 import { cuesFriendRequests } from '@/utils/frameCues'
 
@@ -33,9 +34,9 @@ export function tabFrameAction(frame: ChatFrame, me: string | number): TabFrameA
   if (frame.channel_type !== undefined) return present(frame.chat_channel_id) ? { badge: false, channels: true, requests } : { ...NOTHING, requests }
   if (!present(frame.from_id)) return { ...NOTHING, requests }
   const own = String(frame.from_id) === String(me)
-  const partner = own ? frame.to_id : frame.from_id
-  if (!present(partner)) return { ...NOTHING, requests }
+  const partner = partnerOf(frame, me)
+  if (!partner) return { ...NOTHING, requests }
   const content = typeof frame.content === 'string' ? frame.content : present(frame.content) ? JSON.stringify(frame.content) : ''
   const type = present(frame.type) ? String(frame.type) : ''
-  return { row: { partner: String(partner), content, own, type }, badge: !own, channels: false, requests }
+  return { row: { partner, content, own, type }, badge: !own, channels: false, requests }
 }

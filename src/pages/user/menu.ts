@@ -1,5 +1,6 @@
 // What the personal centre offers each role: badge, tiles and sections.
-import { IDENTITY_LABELS, type MemberIdentity } from '@/api/types/accounts'
+import type { MemberIdentity } from '@/api/types/accounts'
+import { IDENTITY_LABELS } from '@/utils/contactRow'
 import { normaliseIdentity } from '@/session/session'
 import type { RoutePath } from '@/app/navigate'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyTabFilter } from '@/utils/jobFilter'
 import { payItemText, kText } from '@/utils/market'
-import { applyBarChoice, conditionLabels, ConditionCode, regionKeyword, type BarChoice } from './labels'
+import { applyBarChoice, conditionLabels, ConditionCode, regionKeyword, type BarChoice } from './conditionBar'
 
 const confirmed = { ...emptyTabFilter(), tags: '["日结","包接送"]', sex: 0, min_age: 30, max_age: 31, isShow: 2 as const }
 const gz = { code: '440100', name: '广州市' }

@@ -2,7 +2,7 @@
 // to the filter. `area`, `salary_hour` and `keyword` exclude one another.
 import type { RegionNode } from '@/api/types/places'
 import type { TabFilter } from '@/api/types/market'
-import { emptyTabFilter } from '@/utils/jobFilter'
+import { emptyTabFilter } from './jobFilter'
 
 /** The codes of the bar's items, as the tabs keep them in `conditionVal`. */
 export const ConditionCode = { all: 0, nearby: 1, newest: 2, pay: 3, filter: 4, region: 5 } as const
