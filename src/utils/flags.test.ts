@@ -71,3 +71,18 @@ describe('server value readers', () => {
     expect(text(() => 1)).toBe('')
   })
 })
+
+describe('text', () => {
+  it.each([
+    ['a text', '张三', '张三'],
+    ['a number', 12, '12'],
+    ['zero', 0, '0'],
+    ['a flag', true, 'true'],
+    ['missing', undefined, ''],
+    ['null', null, ''],
+    ['a record', { a: 1 }, ''],
+    ['a list', ['a'], ''],
+  ])('%s', (_, v, shown) => {
+    expect(text(v)).toBe(shown)
+  })
+})

@@ -38,5 +38,3 @@ export function countText(n: number | string | null | undefined): string {
   if (!Number.isFinite(v)) return '0'
   return v > 99 ? '99+' : String(v)
 }
-
-export { text } from './flags'

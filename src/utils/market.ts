@@ -153,5 +153,3 @@ export const SIGN_FALLBACK = '这个家伙很懒，什么都没留下！'
 export function signText(sign: unknown, fallback: string = SIGN_FALLBACK): string {
   return typeof sign === 'string' && sign.trim() !== '' ? sign : fallback
 }
-
-export { isSet } from './flags'

@@ -75,6 +75,3 @@ export const OLDEST_TEMP_WORK: TempWorkOptions = {
 
 /** The older form's refusal, with the full-width mark. */
 export const PUBLISH_REFUSED_OLDER = '当前身份不可以发布哦！'
-
-// the older head icons compare loosely ("1" counts as 1)
-export { looselyIs } from '@/utils/flags'
