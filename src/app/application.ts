@@ -22,6 +22,7 @@ import { deviceType } from '@/platform/device'
 import { $api } from '@/api/client'
 import { Socket, socketUrl } from '@/api/socket'
 import type { ChannelFrame, ChatFrame, VersionInfo } from '@/api/types/app'
+import { isOne } from '@/utils/flags'
 import { settings } from './config'
 import './events'
 import { deepLinkUrl, isNewerVersion, noticeModuleUrl, parsePushPayload } from './routing'
@@ -37,10 +38,6 @@ export function clipKey(frame: ChannelFrame): string {
   const id = frame.id
   if (id !== undefined && id !== '') return 'id:' + String(id)
   return ['f', frame.member_id, frame.create_time, frame.content].map((v) => String(v ?? '')).join('|')
-}
-
-function isOne(v: unknown): boolean {
-  return v === 1 || v === '1'
 }
 
 export class Application {

@@ -2,7 +2,7 @@
 import type { Certification } from '@/api/types/certification'
 import { isCreditCode, isIdNumber } from '@/utils/validate'
 import type { CertificationFormDef, FormSnapshot } from './useCertificationForm'
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 
 export const AGREEMENT_TOAST = '请同意Velkin《服务协议》和《隐私权政策》'
 

@@ -14,7 +14,7 @@ import { $api } from '@/api/client'
 import type { CollectionType } from '@/api/types/market'
 import { showToast } from '@/platform/ui'
 import { isRecord } from '@/utils/guards'
-import { isSet } from '@/utils/market'
+import { isSet } from '@/utils/flags'
 import { useItemToggle, type RowTarget } from './useItemToggle'
 import type { RowKey } from './usePagedList'
 

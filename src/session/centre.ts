@@ -3,23 +3,17 @@
 import { $api } from '@/api/client'
 import type { Member } from '@/api/types/accounts'
 import { storage } from '@/platform/storage'
-import { isRecord } from '@/utils/guards'
+import { isEmpty } from '@/utils/flags'
 import { refreshMessagesBadge } from './badge'
 import { refreshMember } from './refreshMember'
 import { sessionGuard } from './session'
-
-function isEmptyAnswer(v: unknown): boolean {
-  if (v === undefined || v === null || v === '') return true
-  if (Array.isArray(v)) return v.length === 0
-  return isRecord(v) && Object.keys(v).length === 0
-}
 
 /** Stores a non-empty store id answer, unless it outlived its log-in. */
 export function refreshStoreId(): Promise<void> {
   const same = sessionGuard()
   return $api.getStoreId({}).then(
     (res) => {
-      if (!isEmptyAnswer(res) && same()) storage.set('store_id', res)
+      if (!isEmpty(res) && same()) storage.set('store_id', res)
     },
     () => {},
   )

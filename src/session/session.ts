@@ -8,6 +8,7 @@ import type { Member, MemberIdentity } from '@/api/types/accounts'
 import type { MoodDraft } from '@/api/types/feed'
 import { emptyLocalFiles } from '@/platform/media'
 import { isRecord } from '@/utils/guards'
+import { isEmptyOrZero, memberRole, present } from '@/utils/flags'
 
 export const SESSION_KEYS = ['token', 'userInfo', 'store_id', 'company_id', 'team_id'] as const
 
@@ -51,14 +52,9 @@ function clearMemberState(keepDraftOf?: number | string): void {
 
 export { LOGIN_PAGE } from './expiry'
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
-
 /** The member's role; any value outside 0..6 counts as 0. */
 export function normaliseIdentity(v: unknown): MemberIdentity {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 6 ? (n as MemberIdentity) : 0
+  return memberRole(v) ?? 0
 }
 
 /**
@@ -163,13 +159,6 @@ export function takeLoginAnswer(use: LoginAnswerUse, token: unknown, member: unk
   return true
 }
 
-function emptyAnswer(v: unknown): boolean {
-  if (!present(v) || v === 0 || v === false) return true
-  if (Array.isArray(v)) return v.length === 0
-  if (isRecord(v)) return Object.keys(v).length === 0
-  return false
-}
-
 /**
  * After a log-in: the agent's store id and, for a company user, the company id.
  * Both run in the background; an answer that arrives after another member has
@@ -191,7 +180,7 @@ export function fetchMemberScope(member: Member): Promise<void> {
   jobs.push(
     $api.getStoreId({}).then(
       (id) => {
-        if (!emptyAnswer(id) && stillSame()) storage.set('store_id', id)
+        if (!isEmptyOrZero(id) && stillSame()) storage.set('store_id', id)
       },
       () => {},
     ),

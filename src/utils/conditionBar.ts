@@ -3,6 +3,7 @@
 import type { RegionNode } from '@/api/types/places'
 import type { TabFilter } from '@/api/types/market'
 import { emptyTabFilter } from './jobFilter'
+import { present } from './flags'
 
 /** The codes of the bar's items, as the tabs keep them in `conditionVal`. */
 export const ConditionCode = { all: 0, nearby: 1, newest: 2, pay: 3, filter: 4, region: 5 } as const
@@ -11,15 +12,11 @@ export type ConditionCode = (typeof ConditionCode)[keyof typeof ConditionCode]
 export const REGION_PLACEHOLDER = '地区选择'
 export const PAY_PLACEHOLDER = '工价'
 
-function set(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
-
 /** The region item reads the chosen name, the pay item the chosen pay, each only while it is in force. */
 export function conditionLabels(filter: TabFilter, payLabel: (v: number | string) => string): { region: string; pay: string } {
   return {
-    region: set(filter.keyword) ? String(filter.keyword) : REGION_PLACEHOLDER,
-    pay: set(filter.salary_hour) ? payLabel(filter.salary_hour as number | string) : PAY_PLACEHOLDER,
+    region: present(filter.keyword) ? String(filter.keyword) : REGION_PLACEHOLDER,
+    pay: present(filter.salary_hour) ? payLabel(filter.salary_hour as number | string) : PAY_PLACEHOLDER,
   }
 }
 

@@ -3,6 +3,7 @@
 // conversation summary. Everything here is plain text.
 import type { MemberIdentity } from '@/api/types/accounts'
 import type { ChatSummary, ContactRowFields } from '@/api/types/contacts'
+import { isNonZero, memberRole, roleNumber } from './flags'
 import { countText } from './format'
 
 /** The role of each identity, as the personal centre's badge and contact rows name it. */
@@ -21,27 +22,21 @@ export const VOICE_PREVIEW = '[语音]'
 export const PLACE_PREVIEW = '[定位]'
 export const PICTURE_PREVIEW = '[img]'
 
-function identityNumber(v: unknown): number | null {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v)
-  return null
-}
-
 /** Conversation, friend and member-search rows: the seven roles; any other value is empty. */
 export function roleLabel(identity: unknown): string {
-  const n = identityNumber(identity)
-  return n !== null && n in IDENTITY_LABELS ? IDENTITY_LABELS[n as MemberIdentity] : ''
+  const n = memberRole(identity)
+  return n !== null ? IDENTITY_LABELS[n] : ''
 }
 
 /** Friend-request and black-list rows: 1 "企业用户", 2 "代理用户", anything else "普通用户". */
 export function twoLabel(identity: unknown): string {
-  const n = identityNumber(identity)
+  const n = roleNumber(identity)
   return n === 1 ? '企业用户' : n === 2 ? '代理用户' : '普通用户'
 }
 
 /** In both forms every label but that of identity 0 is drawn highlighted. */
 export function labelHighlighted(identity: unknown): boolean {
-  return identityNumber(identity) !== 0
+  return roleNumber(identity) !== 0
 }
 
 /** A place message as a conversation summary holds it: a JSON array of three values. */
@@ -86,12 +81,8 @@ export function unreadBadge(row: ContactRowFields): string {
   return countText(n)
 }
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
-}
-
 /** The partner of a conversation: `from_member_id` when it is set, else `to_id`; "" when neither. */
 export function chatPartner(row: Pick<ChatSummary, 'from_member_id' | 'to_id'>): string {
-  if (present(row.from_member_id)) return String(row.from_member_id)
-  return present(row.to_id) ? String(row.to_id) : ''
+  if (isNonZero(row.from_member_id)) return String(row.from_member_id)
+  return isNonZero(row.to_id) ? String(row.to_id) : ''
 }

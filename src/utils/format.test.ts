@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { balanceText, countText, imageSuffix, signedAmount, text, videoFrame } from './format'
+import { balanceText, countText, imageSuffix, signedAmount, videoFrame } from './format'
 
 describe('imageSuffix', () => {
   it('asks the image host for a reduced copy of a stored picture', () => {
@@ -46,19 +46,4 @@ describe('countText', () => {
     [100, '99+'],
     ['120', '99+'],
   ])('%j -> %s', (n, t) => expect(countText(n)).toBe(t))
-})
-
-describe('text', () => {
-  it.each([
-    ['a text', '张三', '张三'],
-    ['a number', 12, '12'],
-    ['zero', 0, '0'],
-    ['a flag', true, 'true'],
-    ['missing', undefined, ''],
-    ['null', null, ''],
-    ['a record', { a: 1 }, ''],
-    ['a list', ['a'], ''],
-  ])('%s', (_, v, shown) => {
-    expect(text(v)).toBe(shown)
-  })
 })

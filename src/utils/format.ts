@@ -1,6 +1,7 @@
 // Display helpers shared by screens: reduced-copy picture URLs, amounts, counts.
 import { isLocalPath } from './localPath'
 import { isZeroMoney } from './money'
+import { isSet } from './flags'
 
 function isRemote(url: string): boolean {
   return !isLocalPath(url) && !/^(blob|data):/i.test(url)
@@ -26,7 +27,7 @@ export function balanceText(value: unknown): string {
 
 /** A bill amount: "+" for income, "-" for an expense, the number (0 when missing) and "元". */
 export function signedAmount(pm: unknown, amount: unknown): string {
-  const income = pm !== undefined && pm !== null && pm !== 0 && pm !== '0' && pm !== false && pm !== ''
+  const income = isSet(pm)
   const n = amount === undefined || amount === null || amount === '' ? 0 : amount
   return `${income ? '+' : '-'}${String(n)}元`
 }
@@ -36,15 +37,4 @@ export function countText(n: number | string | null | undefined): string {
   const v = Number(n ?? 0)
   if (!Number.isFinite(v)) return '0'
   return v > 99 ? '99+' : String(v)
-}
-
-/**
- * Text of a server field that may be missing or of another kind: texts as
- * they are, numbers and flags written out, anything else (missing, a record,
- * a list) "" rather than "[object Object]".
- */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
-  return ''
 }

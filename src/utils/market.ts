@@ -1,6 +1,7 @@
 // Texts and readers of the job and tender market: pay, distance, budget,
 // deadline countdowns, post pictures, member role labels.
 import type { CompanyTender, TenderRow } from '@/api/types/market'
+import { roleNumber } from './flags'
 
 function num(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0
@@ -139,7 +140,7 @@ export interface RoleLabel {
 
 /** The role label shown beside another member: 1 "企业用户", 2 "代理用户", else "普通用户". */
 export function roleLabel(identity: unknown): RoleLabel {
-  const n = num(identity)
+  const n = roleNumber(identity) ?? 0
   return { text: n === 1 ? '企业用户' : n === 2 ? '代理用户' : '普通用户', highlighted: n !== 0 }
 }
 
@@ -151,9 +152,4 @@ export const SIGN_FALLBACK = '这个家伙很懒，什么都没留下！'
 /** A member's sign, or the screen's own fallback when it is empty. */
 export function signText(sign: unknown, fallback: string = SIGN_FALLBACK): string {
   return typeof sign === 'string' && sign.trim() !== '' ? sign : fallback
-}
-
-/** Whether a server flag is set: anything but missing, "", 0, "0" and false. */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false
 }

@@ -1,7 +1,7 @@
 // Decisions of the market tabs: the job list's request, the banner's target,
 // the certification icon's target and who may publish what.
 import type { BannerEntry, JobListQuery, TabFilter, WorkType } from '@/api/types/market'
-import { isSet } from './market'
+import { isSet } from './flags'
 
 /** The fields of a tab's job request, in the server's order; unset fields go out empty. */
 export function tabJobQuery(filter: TabFilter, workType: WorkType, mid: unknown, page: number, limit: number): JobListQuery {

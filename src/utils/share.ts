@@ -10,7 +10,7 @@ import type {
   ShareableTender,
 } from '@/api/types/app'
 import { readImages } from './market'
-import { text } from './format'
+import { isNonZero, text } from './flags'
 
 export const SHARE_PAGES = {
   job: 'view/jobHunting.html?id=',
@@ -40,17 +40,13 @@ export function shareLink(apiUrl: string, kind: keyof typeof SHARE_PAGES, id: st
   return apiUrl + SHARE_PAGES[kind] + encodeURIComponent(String(id))
 }
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
-}
-
 /** "【" job type + pay "】" + company: the agent company's name when the post has one. */
 export function jobShareTitle(job: ShareableJob): string {
   const pay =
     Number(job.work_type) === 0
       ? text(job.salary_hour) + '元/h'
       : text(job.min_salary) + 'k-' + text(job.max_salary) + 'k'
-  const company = present(job.agent_company_id) ? job.agent_company_name : job.company_name
+  const company = isNonZero(job.agent_company_id) ? job.agent_company_name : job.company_name
   return '【' + text(job.job_type_name) + pay + '】' + text(company)
 }
 

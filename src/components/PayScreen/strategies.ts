@@ -2,6 +2,7 @@
 // one (prepare the provider's order, pay it, report it, read `state`).
 import { isSafeId } from '@/app/routing'
 import { isRecord } from '@/utils/guards'
+import { isSet } from '@/utils/flags'
 import type { PayChoice, PayOrderAnswer } from '@/api/types/payments'
 import type { PayNotifyType } from '@/api/types/market'
 
@@ -102,5 +103,5 @@ export function providerOrder(choice: PayChoice, payInfo: unknown): Record<strin
 
 /** `state` of `payNotify`: set = paid. */
 export function isPaid(state: unknown): boolean {
-  return !(state === undefined || state === null || state === '' || state === 0 || state === '0' || state === false)
+  return isSet(state)
 }

@@ -1,5 +1,5 @@
 // Cells of the working-hours tables.
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 
 /** A value shown empty when missing or 0. */
 export function blankIfZero(v: unknown): string {

@@ -1,5 +1,5 @@
 // The private wage ledger's rows and amounts.
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 import { toFen } from '@/utils/money'
 import type { LedgerDay } from '@/api/types/agency'
 

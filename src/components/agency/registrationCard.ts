@@ -2,7 +2,7 @@
 // member's role gets, from the two flags the server sets.
 import type { MemberIdentity } from '@/api/types/accounts'
 import type { AgencyJob, WorkerRegistration } from '@/api/types/agency'
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 
 export type CardAction = 'assign' | 'entry' | 'shelve'
 

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui'
 import { open } from '@/app/navigate'
 import { useHandBack } from '@/composables/useHandBack'
 import { isRecord } from '@/utils/guards'
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 
 export interface Picked {
   id: number | string

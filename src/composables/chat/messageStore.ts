@@ -8,6 +8,7 @@
 // Each row remembers when it entered, so a catch-up can tell the rows known
 // before the link went down from those that came after.
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
+import { present } from '@/utils/flags'
 import { messageTime, showsLabel, timeLabel } from './messageTime'
 
 export interface MergeResult {
@@ -31,10 +32,6 @@ export type MergeSource = 'page' | 'frame' | 'sent'
  * other row; every merged history page works `show` out for the whole list.
  */
 export type LabelRule = 'around' | 'pages'
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
 
 function text(v: unknown): string {
   if (!present(v)) return ''

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { olderPublish } from './variants'
-import { looselyIs } from '../job-search/variants'
+import { looselyIs } from '@/utils/flags'
 import { payloadFilter } from '@/composables/useJobTab'
 
 describe('older tab screens', () => {

@@ -2,6 +2,7 @@
 // (`pages/corporate-services/index` and `index2`, the same screen).
 import type { TabFilterRules } from '@/composables/useJobTab'
 import { kText } from '@/utils/market'
+import { looselyIs } from '@/utils/flags'
 
 export interface DirectHireOptions {
   /** where the region picker opens */
@@ -43,7 +44,6 @@ export const PUBLISH_REFUSED_OLDER = '当前身份不可以发布哦！'
 
 /** The older form's publish check: `identity` 1 or 2 compared loosely; tenders for company users only. */
 export function olderPublish(identity: unknown, subTab: 1 | 2): 'job' | 'tender' | null {
-  const n = identity === null || identity === undefined || identity === '' ? NaN : Number(identity)
-  if (subTab === 1) return n === 1 || n === 2 ? 'job' : null
-  return n === 1 ? 'tender' : null
+  if (subTab === 1) return looselyIs(identity, 1) || looselyIs(identity, 2) ? 'job' : null
+  return looselyIs(identity, 1) ? 'tender' : null
 }

@@ -7,6 +7,7 @@ import { isMoneyInput } from '@/utils/money'
 import { postAddressOf } from '@/utils/mood'
 import { readImages } from '@/utils/market'
 import { isRecord } from '@/utils/guards'
+import { isNonZero } from '@/utils/flags'
 import type { Rule } from '@/utils/validate'
 import { SALARY_COLUMNS, pairPositions, positionOf, range, type Pair } from '@/utils/pairPicker'
 
@@ -155,10 +156,6 @@ export function tagsToSend(s: JobFormState): string[] {
   return s.loadedTags ?? tagNames(s.activeTags, s.tags)
 }
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
-}
-
 function loadedAddress(s: JobFormState): PostAddress | null {
   return isRecord(s.record.address) ? (s.record.address as unknown as PostAddress) : null
 }
@@ -171,10 +168,10 @@ export function placeTitle(s: JobFormState): string {
 /** The checks, in order; the first failing one gives its toast. */
 export function jobRules(s: JobFormState): readonly Rule[] {
   return [
-    [s.isCityAgent && !present(s.record.agent_company_id), '请选择企业'],
-    [!present(s.record.job_type_id), '请选择职位'],
+    [s.isCityAgent && !isNonZero(s.record.agent_company_id), '请选择企业'],
+    [!isNonZero(s.record.job_type_id), '请选择职位'],
     [String(s.record.desc ?? '').trim() === '', '请填写职位信息描述'],
-    [!present(s.record.area), '请选择地区'],
+    [!isNonZero(s.record.area), '请选择地区'],
     [placeTitle(s) === '', '请选择地址'],
     [tagsToSend(s).length === 0, '请选择标签'],
     [!isMoneyInput(String(s.record.sign_price ?? '')), '请选择签单价'],

@@ -1,8 +1,9 @@
 // What the job details show and decide, from the loaded post and the viewer.
 import type { NearStore } from '@/api/types/jobs'
 import type { JobRecruitment } from '@/api/types/market'
-import { imageSuffix, text } from '@/utils/format'
-import { isSet, jobPayText, readImages } from '@/utils/market'
+import { imageSuffix } from '@/utils/format'
+import { isSet, text } from '@/utils/flags'
+import { jobPayText, readImages } from '@/utils/market'
 
 export { isSet }
 

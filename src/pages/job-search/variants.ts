@@ -75,8 +75,3 @@ export const OLDEST_TEMP_WORK: TempWorkOptions = {
 
 /** The older form's refusal, with the full-width mark. */
 export const PUBLISH_REFUSED_OLDER = '当前身份不可以发布哦！'
-
-/** Loose comparison with a number, as the older head icons make it ("1" counts as 1). */
-export function looselyIs(v: unknown, n: number): boolean {
-  return v !== null && v !== undefined && v !== '' && Number(v) === n
-}

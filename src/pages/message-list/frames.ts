@@ -5,6 +5,7 @@
 import { partnerOf } from '@/api/frames'
 import type { ChatFrame } from '@/api/types/app'
 import { cuesFriendRequests } from '@/utils/frameCues'
+import { present } from '@/utils/flags'
 
 /** the badge poll while a member is logged in */
 export const POLL_MS = 3000
@@ -23,10 +24,6 @@ export interface TabFrameAction {
 }
 
 const NOTHING: TabFrameAction = { badge: false, channels: false, requests: false }
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
 
 export function tabFrameAction(frame: ChatFrame, me: string | number): TabFrameAction {
   const requests = cuesFriendRequests(frame)

@@ -1,6 +1,6 @@
 // The place picker's list rules, apart from the screen.
 import type { PlacePick, PlaceHandBackKey, RegeoEntry, AmapTip, MapServiceError } from '@/api/types/places'
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 
 /** The keys the place picker's openers read; any other `type` writes nothing. */
 export const PLACE_KEYS: readonly PlaceHandBackKey[] = ['jobLocation', 'corporateLocation', 'moodLocation', 'chatLocation']

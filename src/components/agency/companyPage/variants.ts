@@ -4,7 +4,7 @@ import { $api } from '@/api/client'
 import type { EmploymentRecord } from '@/api/types/agency'
 import type { RoutePath } from '@/app/navigate'
 import { pageRows } from '@/composables/usePagedList'
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 import type { DataColumn } from '../dataTable'
 
 export interface CompanyPageVariant {

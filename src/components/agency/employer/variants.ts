@@ -2,7 +2,7 @@
 // company's, differing in their requests, fields, status line and buttons.
 import { $api } from '@/api/client'
 import type { AgentCompany, Company } from '@/api/types/agency'
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 
 type Id = number | string
 

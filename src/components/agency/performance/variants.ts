@@ -5,7 +5,7 @@ import { $api } from '@/api/client'
 import type { MemberIdentity } from '@/api/types/accounts'
 import type { EmploymentRecord, WageRecord } from '@/api/types/agency'
 import { pageRows, type FooterRule } from '@/composables/usePagedList'
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 import type { DataColumn } from '../dataTable'
 
 type Id = number | string

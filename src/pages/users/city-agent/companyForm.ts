@@ -4,7 +4,7 @@ import { $api } from '@/api/client'
 import type { AgentCompany } from '@/api/types/agency'
 import type { FormDef } from '@/composables/useForm'
 import { memberId } from '@/session/session'
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 
 export interface CompanyValues {
   store_name: string

@@ -1,7 +1,7 @@
 // The city agent's dashboard: its three tabs and where their rows lead.
 import type { AgentCompany, LastPageAnswer, ResidentAgent, TeamMember } from '@/api/types/agency'
 import type { RoutePath, RouteQuery } from '@/app/navigate'
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 
 export const DASHBOARD_PAGE_SIZE = 10
 export const EMPTY_TEXT = '暂时还没有相关数据！'

@@ -1,7 +1,6 @@
 // What an own application shows.
 import type { JobApplication } from '@/api/types/resumes'
-import { isSet } from '@/utils/market'
-import { text } from '@/utils/format'
+import { isSet, text } from '@/utils/flags'
 
 /** The company, else the outlet, else "无". */
 export function sentHead(row: JobApplication): string {

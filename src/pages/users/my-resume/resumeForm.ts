@@ -5,7 +5,7 @@ import { readImages } from '@/utils/market'
 import { birthdayPickerStart, birthdayText } from '@/utils/birthday'
 import { serverOffsetMinutes } from '@/app/serverZone'
 import { SALARY_COLUMNS, pairPositions, raiseSecond, type Pair } from '@/utils/pairPicker'
-import { text } from '@/utils/format'
+import { text } from '@/utils/flags'
 
 /** The fields a new resume sends. */
 const NEW_FIELDS = ['job_type_id', 'school', 'min_salary', 'max_salary', 'professional', 'experience', 'images', 'salary_index', 'sex', 'birthday', 'real_name', 'phone'] as const

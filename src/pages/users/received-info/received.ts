@@ -1,7 +1,7 @@
 // Where a received share or like leads: the first id a row names, in the
 // order mood post, job post (the publisher's own view), tender.
 import type { ReceivedEntry } from '@/api/types/feed'
-import { isSet } from '@/utils/market'
+import { isSet } from '@/utils/flags'
 import { routeUrl } from '@/app/navigate'
 
 export function receivedTarget(row: ReceivedEntry): string | null {

@@ -4,6 +4,7 @@
 import type { JobApplication } from '@/api/types/resumes'
 import { routeUrl } from '@/app/navigate'
 import { isSafeId } from '@/app/routing'
+import { looselyIs } from '@/utils/flags'
 
 export interface ReceivedVariant {
   endpoint: 'resumeReceivedLst' | 'apiResumeCompanyReceivedList'
@@ -20,8 +21,6 @@ export const RECEIVED_VARIANTS = {
   company: { endpoint: 'apiResumeCompanyReceivedList', agentRow: false, unreadMark: true, setRead: true },
 } as const satisfies Record<string, ReceivedVariant>
 
-const isOne = (v: unknown) => Number(v) === 1 && v !== '' && v !== null
-
 /** The resume details of a row's applicant, or null when the row names no one. */
 export function detailsUrl(v: ReceivedVariant, row: JobApplication): string | null {
   if (!isSafeId(row.member_id) || !isSafeId(row.id)) return null
@@ -36,9 +35,9 @@ export function detailsUrl(v: ReceivedVariant, row: JobApplication): string | nu
 
 /** The job details of the row's post, when its name is a link (`job_state` 1). */
 export function jobUrl(row: JobApplication): string | null {
-  if (!isOne(row.job_state) || !isSafeId(row.job_recruitment_id)) return null
+  if (!looselyIs(row.job_state, 1) || !isSafeId(row.job_recruitment_id)) return null
   return routeUrl('pages/job-details/index', { jobId: String(row.job_recruitment_id), detailType: 0, work_type: String(row.work_type ?? '') })
 }
 
-export const showsPhone = (row: JobApplication) => isOne(row.state)
+export const showsPhone = (row: JobApplication) => looselyIs(row.state, 1)
 export const isUnread = (row: JobApplication) => Number(row.state ?? 0) === 0
