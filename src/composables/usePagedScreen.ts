@@ -9,7 +9,7 @@
 //     beforeLoad: (options) => isSafeId(options.id ?? ''),   // false: no first page
 //   })
 //   <PagedList :list="list" empty-text="暂无数据"><template #row="{ row }">…</template></PagedList>
-//   usePagedScreen(() => (tab.value === 1 ? jobs : tenders))   // a tabbed screen: the shown list
+//   usePagedScreen(() => (tab.value === 1 ? jobs : tenders), { loadOnLoad: false })   // a tabbed screen: the shown list
 //
 // - The pull-down waits 1000 ms, then restarts page 1 keeping the rows on
 //   screen; the spinner stops once page 1 has answered or failed, and
@@ -22,7 +22,7 @@
 //   (useListFill); `loadMore: false` leaves a list of one page at that.
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePageOptional } from '@/platform/pages/hooks'
 import { showToast } from '@/platform/ui'
-import type { PagedList } from './usePagedList'
+import type { PagedListReturn } from './usePagedList'
 import { useListFill } from './useListFill'
 
 export const PULL_DOWN_WAIT_MS = 1000
@@ -44,6 +44,8 @@ export interface PagedScreenOptions {
   loadOnLoad?: boolean
   /** ask the next page at the bottom and fill a short screen; false for lists of one page */
   loadMore?: boolean
+  /** false while the screen may not ask further pages (a refused role, no search made yet) */
+  when?: () => boolean
 }
 
 export interface PagedScreen {
@@ -54,7 +56,7 @@ export interface PagedScreen {
 }
 
 // The structural part of a paged list this needs, whatever its row type.
-type AnyPagedList = Pick<PagedList<unknown>, 'load' | 'loadMore' | 'restart' | 'rows' | 'started' | 'loading' | 'loaded' | 'failed'>
+type AnyPagedList = Pick<PagedListReturn<unknown>, 'load' | 'loadMore' | 'restart' | 'rows' | 'status' | 'answered'>
 
 /** `shown`: the list, or in a tabbed screen the list shown now. */
 export function usePagedScreen(shown: AnyPagedList | (() => AnyPagedList), opts: PagedScreenOptions = {}): PagedScreen {
@@ -98,8 +100,11 @@ export function usePagedScreen(shown: AnyPagedList | (() => AnyPagedList), opts:
   })
 
   if (opts.loadMore !== false) {
-    onReachBottom(() => void list.loadMore())
-    useListFill(current)
+    const when = opts.when
+    onReachBottom(() => {
+      if (!when || when()) void list.loadMore()
+    })
+    useListFill(current, when ? { when } : {})
   }
 
   if (opts.pullDown) {
