@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, navigateTo, topPage } from '@/platform/pages/stack'
+import { fireHook, navigateBack, navigateTo, topPage } from '@/platform/pages/stack'
 import { onLoad } from '@/platform/pages/hooks'
 import { announceEndInReach, scrollerOf } from '@/platform/pages/scroll'
 import { mountPages, settle } from '@/platform/pages/testing'
 import type { RouteConfig } from '@/platform/pages/types'
-import { usePagedList, type PagedList, type PageQuery } from './usePagedList'
+import { usePagedList, type PagedListReturn, type PageQuery } from './usePagedList'
 import { usePagedScreen, type PagedScreenOptions } from './usePagedScreen'
 
 // A screen of two tabs, 5 rows a page; the scroll area is 800 px high and
@@ -14,7 +14,7 @@ import { usePagedScreen, type PagedScreenOptions } from './usePagedScreen'
 type Tab = 'a' | 'b'
 type Row = { id: number }
 const calls: Array<{ tab: Tab; query: PageQuery; resolve: (a: unknown) => void; reject: (e?: unknown) => void }> = []
-const lists = {} as Record<Tab, PagedList<Row>>
+const lists = {} as Record<Tab, PagedListReturn<Row>>
 const tab = ref<Tab>('a')
 let rowHeight = 100
 let screenOptions: PagedScreenOptions = {}
@@ -82,7 +82,7 @@ describe('useListFill through usePagedScreen', () => {
       await drawn()
       announceEndInReach(topPage()!)
       await drawn()
-      expect(lists.a.loaded.value).toBe(true)
+      expect(lists.a.status.value).toBe('done')
       expect(asked()).toEqual(pages)
     }
   })
@@ -151,5 +151,27 @@ describe('useListFill through usePagedScreen', () => {
     announceEndInReach(topPage()!)
     await drawn()
     expect(asked()).toEqual(pages)
+  })
+
+  it("while the screen's `when` says no, neither the bottom nor the fill asks; once it says yes, both do", async () => {
+    let admitted = false
+    screenOptions = { when: () => admitted }
+    await mountScreen()
+    answer('a1', page5(1))
+    await drawn()
+    fireHook(topPage()!, 'reachBottom')
+    announceEndInReach(topPage()!)
+    await drawn()
+    expect(asked()).toEqual(['a1', 'b1'])
+
+    admitted = true
+    announceEndInReach(topPage()!)
+    await drawn()
+    expect(asked()).toEqual(['a1', 'b1', 'a2'])
+    answer('a2', page5(6))
+    rowHeight = 200
+    await drawn()
+    fireHook(topPage()!, 'reachBottom')
+    expect(asked()).toEqual(['a1', 'b1', 'a2', 'a3'])
   })
 })

@@ -16,14 +16,13 @@
 import { nextTick, onScopeDispose, watch, type Ref } from 'vue'
 import { onShow, usePageOptional } from '@/platform/pages/hooks'
 import { endInReach, onEndInReach } from '@/platform/pages/scroll'
+import type { ListStatus } from './usePagedList'
 
 /** What the fill reads of a paged list. */
 export interface FillableList {
   readonly rows: Readonly<Ref<readonly unknown[]>>
-  readonly started: Readonly<Ref<boolean>>
-  readonly loading: Readonly<Ref<boolean>>
-  readonly loaded: Readonly<Ref<boolean>>
-  readonly failed: Readonly<Ref<boolean>>
+  readonly status: Readonly<Ref<ListStatus>>
+  readonly answered: Readonly<Ref<boolean>>
   loadMore(): Promise<boolean>
 }
 
@@ -34,7 +33,7 @@ export interface ListFillOptions {
 
 /** Whether the fill may ask `list`'s next page now, whatever the screen shows. */
 function mayFill(list: FillableList | null | undefined): list is FillableList {
-  return !!list && list.started.value && !list.loading.value && !list.loaded.value && !list.failed.value
+  return !!list && list.answered.value && list.status.value === 'idle'
 }
 
 function frame(): Promise<void> {
@@ -69,7 +68,7 @@ export function useListFill(shown: () => FillableList | null | undefined, opts: 
   watch(
     () => {
       const list = shown()
-      return list ? [list, list.rows.value, list.started.value, list.loading.value, list.loaded.value, list.failed.value] : null
+      return list ? [list, list.rows.value, list.answered.value, list.status.value] : null
     },
     schedule,
     { flush: 'post' },

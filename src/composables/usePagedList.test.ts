@@ -50,14 +50,14 @@ describe('usePagedList with rows that are not records', () => {
     f.calls[0].resolve({ data: [{ id: 1 }, null, { id: 2 }] })
     await flush()
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2])
-    expect(list.loaded.value).toBe(false)
+    expect(list.status.value).not.toBe('done')
     void list.loadMore()
     expect(f.calls).toHaveLength(2)
     expect(f.calls[1].query.page).toBe(2)
     f.calls[1].resolve([7, { id: 3 }])
     await flush()
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
-    expect(list.loaded.value).toBe(true)
+    expect(list.status.value).toBe('done')
   })
 
   it('a screen extract that drops rows of its own still pages on what the answer held', async () => {
@@ -67,7 +67,7 @@ describe('usePagedList with rows that are not records', () => {
     f.calls[0].resolve({ data: [{ id: 1 }, 'x'] })
     await flush()
     expect(list.rows.value).toEqual([])
-    expect(list.loaded.value).toBe(false)
+    expect(list.status.value).not.toBe('done')
   })
 })
 
@@ -91,7 +91,7 @@ describe('usePagedList', () => {
     await second
     expect(f.calls[1].query.page).toBe(2)
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
-    expect(list.loaded.value).toBe(true)
+    expect(list.status.value).toBe('done')
     expect(list.footerText.value).toBe(FOOTER_DONE)
 
     // complete: reaching the end again asks nothing
@@ -105,7 +105,7 @@ describe('usePagedList', () => {
     void list.load()
     f.calls[0].resolve(rowsOf(1, 2))
     await flush()
-    expect(list.loaded.value).toBe(false)
+    expect(list.status.value).not.toBe('done')
     void list.loadMore()
     f.calls[1].resolve([])
     await flush()
@@ -124,8 +124,7 @@ describe('usePagedList', () => {
     const failing = list.loadMore()
     f.calls[1].reject('网络错误')
     expect(await failing).toBe(false)
-    expect(list.loading.value).toBe(false)
-    expect(list.failed.value).toBe(true)
+    expect(list.status.value).toBe('error')
     expect(list.page.value).toBe(2)
     expect(list.rows.value).toHaveLength(2)
 
@@ -133,7 +132,7 @@ describe('usePagedList', () => {
     expect(f.calls[2].query.page).toBe(2)
     f.calls[2].resolve(rowsOf(3, 1))
     await flush()
-    expect(list.failed.value).toBe(false)
+    expect(list.status.value).toBe('done')
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
   })
 
@@ -152,7 +151,7 @@ describe('usePagedList', () => {
     expect(await fresh).toBe(true)
     expect(await old).toBe(false)
     expect(list.rows.value).toEqual([{ id: 10, name: 'new' }])
-    expect(list.loaded.value).toBe(true)
+    expect(list.status.value).toBe('done')
     expect(list.page.value).toBe(2)
   })
 
@@ -163,8 +162,7 @@ describe('usePagedList', () => {
     void list.restart()
     f.calls[0].reject()
     await flush()
-    expect(list.loading.value).toBe(true)
-    expect(list.failed.value).toBe(false)
+    expect(list.status.value).toBe('loading')
     // so a reach-bottom now is still dropped
     void list.loadMore()
     expect(f.calls).toHaveLength(2)
@@ -176,7 +174,7 @@ describe('usePagedList', () => {
     void list.load()
     f.calls[0].resolve(rowsOf(1, 3))
     await flush()
-    expect(list.loaded.value).toBe(true)
+    expect(list.status.value).toBe('done')
 
     void list.restart()
     expect(list.rows.value).toEqual([])
@@ -235,9 +233,9 @@ describe('usePagedList', () => {
       rowKey: (g) => g.month,
     })
     await list.load()
-    expect(list.loaded.value).toBe(false)
+    expect(list.status.value).not.toBe('done')
     await list.loadMore()
-    expect(list.loaded.value).toBe(true)
+    expect(list.status.value).toBe('done')
     list.remove('m1')
     expect(list.rows.value.map((g) => g.month)).toEqual(['m2'])
   })

@@ -12,7 +12,11 @@
 //   usePagedScreen(list)                // wires the screen: first page, the next at the bottom,
 //                                       // pull-down and reload on show (see usePagedScreen.ts)
 //
-// - `loading` drops a second request while one is out; `loadMore` does nothing
+// - `status` is the one state every footer reads: 'idle' (nothing asked yet,
+//   or between pages), 'loading' (a request is out), 'done' (complete) or
+//   'error' (the last request failed); `answered` is set once a page of this
+//   generation has arrived, telling "not started" from "between pages".
+// - A second request while one is out is dropped; `loadMore` does nothing
 //   once the list is complete.
 // - `page` is the page the next request asks for: it advances only when a page
 //   has arrived, so a failed page is asked again.
@@ -20,7 +24,7 @@
 //   generation and goes back to page 1; answers of an older generation are dropped.
 // - Rows are removed and patched by key, never by position.
 // - `footerText` reads "加载中" until the list is complete, then "加载完成"; with
-//   `footer: 'whileRequest'` "加载中" only while a request is out;
+//   `footer: 'whileRequest'` "加载中" only while a request is out (footerTextOf);
 //   `showEmpty` is set when a complete list has no rows and the screen gave an empty text.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { isRecord } from '@/utils/guards'
@@ -43,6 +47,15 @@ export type RowKey = string | number
 
 /** When the footer reads "加载中": until the list is complete, or only while a request is out. */
 export type FooterRule = 'untilComplete' | 'whileRequest'
+
+/** Where a list stands: nothing out ('idle'), a request out, complete, or the last request failed. */
+export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
+
+/** The footer text a list of this status reads under its rule. */
+export function footerTextOf(status: ListStatus, rule: FooterRule = 'untilComplete'): string {
+  const done = rule === 'whileRequest' ? status !== 'loading' : status === 'done'
+  return done ? FOOTER_DONE : FOOTER_LOADING
+}
 
 export interface PagedListOptions<Row, Answer = unknown> {
   limit: number
@@ -75,12 +88,9 @@ function sameKey(a: RowKey | undefined, b: RowKey): boolean {
 export function usePagedList<Row, Answer = unknown>(opts: PagedListOptions<Row, Answer>) {
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
   const page = ref(1)
-  const loading = ref(false)
-  const loaded = ref(false)
+  const status = ref<ListStatus>('idle')
   /** set once a page of the current generation has arrived */
-  const started = ref(false)
-  /** the last request of the current generation failed */
-  const failed = ref(false)
+  const answered = ref(false)
   let generation = 0
   let replaceOnArrival = false
 
@@ -90,36 +100,34 @@ export function usePagedList<Row, Answer = unknown>(opts: PagedListOptions<Row, 
     opts.isComplete ?? (({ rows: got, answer }: { rows: Row[]; answer: Answer }) => Math.max(got.length, pageRowCount(answer)) < opts.limit)
   const keyOf = opts.rowKey ?? (defaultKey as (row: Row) => RowKey | undefined)
 
-  const footerText = computed(() => ((opts.footer === 'whileRequest' ? !loading.value : loaded.value) ? FOOTER_DONE : FOOTER_LOADING))
-  const isEmpty = computed(() => loaded.value && rows.value.length === 0)
+  const footer: FooterRule = opts.footer ?? 'untilComplete'
+  const footerText = computed(() => footerTextOf(status.value, footer))
+  const isEmpty = computed(() => status.value === 'done' && rows.value.length === 0)
   const showEmpty = computed(() => isEmpty.value && !!opts.emptyText)
   const emptyText = opts.emptyText ?? ''
 
   /** Asks for the page `page` unless a request is out or the list is complete. Resolves true when a page arrived. */
   async function request(): Promise<boolean> {
-    if (loading.value || loaded.value) return false
+    if (status.value === 'loading' || status.value === 'done') return false
     const gen = generation
     const query: PageQuery = { page: page.value, limit: opts.limit }
-    loading.value = true
-    failed.value = false
+    status.value = 'loading'
     let answer: Answer
     try {
       answer = await opts.fetch(query)
     } catch {
       if (gen !== generation) return false
-      loading.value = false
-      failed.value = true
+      status.value = 'error'
       return false
     }
     if (gen !== generation) return false
-    loading.value = false
     const got = extract(answer, query) ?? []
     const list = Array.isArray(got) ? got : []
     rows.value = replaceOnArrival ? [...list] : [...rows.value, ...list]
     replaceOnArrival = false
-    started.value = true
+    answered.value = true
     page.value = query.page + 1
-    if (isComplete({ rows: list, answer, query })) loaded.value = true
+    status.value = isComplete({ rows: list, answer, query }) ? 'done' : 'idle'
     return true
   }
 
@@ -143,10 +151,8 @@ export function usePagedList<Row, Answer = unknown>(opts: PagedListOptions<Row, 
   function reset(o: RestartOptions = {}): void {
     generation += 1
     page.value = 1
-    loading.value = false
-    loaded.value = false
-    failed.value = false
-    started.value = false
+    status.value = 'idle'
+    answered.value = false
     replaceOnArrival = !!o.keepRows
     if (!o.keepRows) rows.value = []
   }
@@ -173,10 +179,10 @@ export function usePagedList<Row, Answer = unknown>(opts: PagedListOptions<Row, 
   return {
     rows,
     page,
-    loading,
-    loaded,
-    started,
-    failed,
+    status,
+    answered,
+    /** the list's footer rule, for a footer drawn outside PagedList */
+    footer,
     footerText,
     isEmpty,
     showEmpty,
@@ -194,4 +200,4 @@ export function usePagedList<Row, Answer = unknown>(opts: PagedListOptions<Row, 
   }
 }
 
-export type PagedList<Row> = ReturnType<typeof usePagedList<Row>>
+export type PagedListReturn<Row> = ReturnType<typeof usePagedList<Row>>

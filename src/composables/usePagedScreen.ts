@@ -1,6 +1,6 @@
 // Wires a paged list to its screen: the first page on load, the next one at
 // the bottom (and while a short list leaves its end in view), a reload on
-// show and the pull-down.
+// show and the pull-down (usePullDown).
 //
 //   const list = usePagedList<Row, Page>({ limit: 20, fetch: ({ page, limit }) => $api.someLst({ page, limit }) })
 //   const screen = usePagedScreen(list, {
@@ -9,24 +9,20 @@
 //     beforeLoad: (options) => isSafeId(options.id ?? ''),   // false: no first page
 //   })
 //   <PagedList :list="list" empty-text="暂无数据"><template #row="{ row }">…</template></PagedList>
-//   usePagedScreen(() => (tab.value === 1 ? jobs : tenders))   // a tabbed screen: the shown list
+//   usePagedScreen(() => (tab.value === 1 ? jobs : tenders), { loadOnLoad: false })   // a tabbed screen: the shown list
 //
 // - The pull-down waits 1000 ms, then restarts page 1 keeping the rows on
 //   screen; the spinner stops once page 1 has answered or failed, and
-//   "刷新成功" shows only after it answered. It runs to the end while
-//   another screen covers this one, and stops with the screen's close.
+//   "刷新成功" shows only after it answered.
 // - A reload on show skips the first show (the load has just asked) and
 //   keeps the rows until page 1 arrives.
 // - A failed page stays asked-for: the list's footer retries it on tap.
 // - A list that asks further pages fills a screen its rows leave short
 //   (useListFill); `loadMore: false` leaves a list of one page at that.
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePageOptional } from '@/platform/pages/hooks'
-import { showToast } from '@/platform/ui'
-import type { PagedList } from './usePagedList'
+import { onLoad, onReachBottom, onShow } from '@/platform/pages/hooks'
+import type { PagedListReturn } from './usePagedList'
 import { useListFill } from './useListFill'
-
-export const PULL_DOWN_WAIT_MS = 1000
-export const REFRESHED = '刷新成功'
+import { usePullDown } from './usePullDown'
 
 export interface PullDownOptions {
   /** runs when the wait is over, before page 1 is asked (drop a stored filter, reload a banner) */
@@ -44,17 +40,17 @@ export interface PagedScreenOptions {
   loadOnLoad?: boolean
   /** ask the next page at the bottom and fill a short screen; false for lists of one page */
   loadMore?: boolean
+  /** false while the screen may not ask further pages (a refused role, no search made yet) */
+  when?: () => boolean
 }
 
 export interface PagedScreen {
-  /** the pull-down's work, for a screen that starts it without the gesture */
-  refresh(): Promise<boolean>
   /** asks the page that failed (or the next one) */
   retry(): Promise<boolean>
 }
 
 // The structural part of a paged list this needs, whatever its row type.
-type AnyPagedList = Pick<PagedList<unknown>, 'load' | 'loadMore' | 'restart' | 'rows' | 'started' | 'loading' | 'loaded' | 'failed'>
+type AnyPagedList = Pick<PagedListReturn<unknown>, 'load' | 'loadMore' | 'restart' | 'rows' | 'status' | 'answered'>
 
 /** `shown`: the list, or in a tabbed screen the list shown now. */
 export function usePagedScreen(shown: AnyPagedList | (() => AnyPagedList), opts: PagedScreenOptions = {}): PagedScreen {
@@ -64,24 +60,7 @@ export function usePagedScreen(shown: AnyPagedList | (() => AnyPagedList), opts:
     loadMore: () => current().loadMore(),
     restart: (o) => current().restart(o),
   }
-  const page = usePageOptional()
   let shownOnce = false
-  let timer: ReturnType<typeof setTimeout> | null = null
-  let closed = false
-
-  async function refresh(): Promise<boolean> {
-    const pull = typeof opts.pullDown === 'object' ? opts.pullDown : {}
-    pull.onPull?.()
-    let ok = false
-    try {
-      ok = await list.restart({ keepRows: true })
-    } finally {
-      // this screen's spinner, even when another screen is on top now
-      if (!closed) stopPullDownRefresh(page)
-    }
-    if (ok && !closed) showToast(REFRESHED)
-    return ok
-  }
 
   onLoad((options) => {
     if (opts.beforeLoad?.(options) === false) return
@@ -98,25 +77,20 @@ export function usePagedScreen(shown: AnyPagedList | (() => AnyPagedList), opts:
   })
 
   if (opts.loadMore !== false) {
-    onReachBottom(() => void list.loadMore())
-    useListFill(current)
+    const when = opts.when
+    onReachBottom(() => {
+      if (!when || when()) void list.loadMore()
+    })
+    useListFill(current, when ? { when } : {})
   }
 
   if (opts.pullDown) {
-    onPullDownRefresh(() => {
-      if (timer) clearTimeout(timer)
-      timer = setTimeout(() => {
-        timer = null
-        void refresh()
-      }, PULL_DOWN_WAIT_MS)
+    const pull = typeof opts.pullDown === 'object' ? opts.pullDown : {}
+    usePullDown(() => {
+      pull.onPull?.()
+      return list.restart({ keepRows: true })
     })
   }
 
-  onUnload(() => {
-    closed = true
-    if (timer) clearTimeout(timer)
-    timer = null
-  })
-
-  return { refresh, retry: () => list.loadMore() }
+  return { retry: () => list.loadMore() }
 }

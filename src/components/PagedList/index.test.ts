@@ -135,7 +135,7 @@ describe('PagedList', () => {
     expect(footer(wrapper)).toBe('加载中')
     calls[0].resolve({ data: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] })
     await flushPromises()
-    expect(list.loaded.value).toBe(false)
+    expect(list.status.value).not.toBe('done')
     expect(footer(wrapper)).toBe('加载完成')
     void list.loadMore()
     await flushPromises()
