@@ -4,6 +4,8 @@
 import { buildUrl } from '@/platform/pages/url'
 import type { DeepLinkType, NoticeModule, PushClickPayload } from '@/api/types/app'
 import type { RoutePath } from './routes'
+import { routeUrl, targetUrl } from './navigate'
+import { jobDetails, moodDetails, tenderDetails } from './targets'
 
 /**
  * Ids from outside (a notification, a launch link, a query) and ids read from
@@ -95,10 +97,10 @@ export function launchArgument(text: string, key: string): string {
 }
 
 const DEEP_LINKS: Record<DeepLinkType, (id: string) => string> = {
-  job: (id) => buildUrl('pages/job-details/index', { jobId: id, detailType: 0 }),
-  mood: (id) => buildUrl('pages/comments/index', { id }),
-  corporate: (id) => buildUrl('pages/corporate-detail/index', { servicesId: id }),
-  resume: (id) => buildUrl('pages/users/resume-details/index', { memberId: id, type: LAUNCH_LINK_MARKER }),
+  job: (id) => targetUrl(jobDetails(id)),
+  mood: (id) => targetUrl(moodDetails(id)),
+  corporate: (id) => targetUrl(tenderDetails(id)),
+  resume: (id) => routeUrl('pages/users/resume-details/index', { memberId: id, type: LAUNCH_LINK_MARKER }),
 }
 
 /**

@@ -13,7 +13,8 @@ import type { ChannelFrame } from '@/api/types/app'
 import type { ChannelMember, ChannelMemberDetail } from '@/api/types/channels'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
 import { ID_PATTERN } from '@/app/routing'
-import { open } from '@/app/navigate'
+import { open, openTarget } from '@/app/navigate'
+import { memberHome } from '@/app/targets'
 import * as events from '@/platform/events'
 import { onBackPress, onLoad, onShow, onTitleButton, onUnload, setTitle, usePage } from '@/platform/pages'
 import { getMember } from '@/session/session'
@@ -125,7 +126,7 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
 
   function openSender(row: MessageRow): void {
     const id = row.msg.member?.id ?? row.msg.member_id
-    if (id !== undefined && id !== null && id !== '') void open('pages/users/user-homepage/index', { type: 'other', member_id: id })
+    if (id !== undefined && id !== null && id !== '') void openTarget(memberHome(id))
   }
 
   return { channelId, me, own, rosterRow, scroll, conversation, rows: conversation.rows, send, target, isMine, openSender }
