@@ -12,7 +12,6 @@ import { historyRows, isChannelFrame } from '@/api/frames'
 import type { ChannelFrame } from '@/api/types/app'
 import type { ChannelMember, ChannelMemberDetail } from '@/api/types/channels'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
-import { ID_PATTERN } from '@/app/routing'
 import { open, openTarget } from '@/app/navigate'
 import { memberHome } from '@/app/targets'
 import * as events from '@/platform/events'
@@ -22,6 +21,7 @@ import { pageRows } from '@/composables/usePagedList'
 import { isRecord } from '@/utils/guards'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { setReFreshBelow } from '@/composables/useReFresh'
+import { useRouteQuery } from '@/composables/useRouteQuery'
 import { PAGE_SIZE, useConversation, type ScrollHandle } from './useConversation'
 
 export interface ChannelConversationOptions {
@@ -59,8 +59,9 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
     if (channelId.value) $api.quiet.apiChannelSetRead({ chat_channel_id: channelId.value }).catch(() => {})
   }
 
-  onLoad((options) => {
-    channelId.value = ID_PATTERN.test(options.id ?? '') ? options.id : ''
+  const query = useRouteQuery({ id: 'id' })
+  onLoad(() => {
+    channelId.value = query.id
     if (!channelId.value) return
     markRead()
     void conversation.loadFirst()
