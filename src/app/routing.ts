@@ -1,9 +1,9 @@
 // Where notification clicks, service notices and launch links lead, and the
 // version order. Pure functions: the application object and the service-notice
 // screen share them.
-import { buildUrl } from '@/platform/pages/url'
 import type { DeepLinkType, NoticeModule, PushClickPayload } from '@/api/types/app'
-import type { RoutePath } from './routes'
+import { routeUrl, targetUrl, type RouteTarget } from './navigate'
+import { jobDetails, moodDetails, tenderDetails } from './targets'
 
 /**
  * Ids from outside (a notification, a launch link, a query) and ids read from
@@ -20,11 +20,13 @@ export function isSafeId(v: unknown): boolean {
 /** The `type` the resume details receive when a launch link opened them. */
 export const LAUNCH_LINK_MARKER = 'launchLink'
 
-interface NoticeTarget {
-  route: RoutePath
+/** The screens a notice opens for one company. */
+type CompanyRoute = 'pages/users/approval-resignation/agentCompany' | 'pages/users/approval-entry/index' | 'pages/users/anticipate-money/index'
+
+type NoticeTarget =
+  | (RouteTarget & { company?: false })
   /** the code passes `link_id` as the company id */
-  company?: boolean
-}
+  | { route: CompanyRoute; company: true }
 
 export const NOTICE_MODULE_ROUTES: Record<NoticeModule, NoticeTarget> = {
   0: { route: 'pages/users/my-entry/index' },
@@ -54,14 +56,20 @@ export function parseNoticeModule(v: unknown): NoticeModule | null {
   return Number.isInteger(n) && n >= 0 && n <= 8 ? (n as NoticeModule) : null
 }
 
-/** The screen address of a notice, or null when it names none (or a bad company id). */
-export function noticeModuleUrl(module: unknown, linkId: unknown): string | null {
+/** The screen of a notice, or null when it names none (or a bad company id). */
+export function noticeModuleTarget(module: unknown, linkId: unknown): RouteTarget | null {
   const code = parseNoticeModule(module)
   if (code === null) return null
   const target = NOTICE_MODULE_ROUTES[code]
-  if (!target.company) return buildUrl(target.route)
+  if (!target.company) return target
   if (!isSafeId(linkId)) return null
-  return buildUrl(target.route, { companyId: String(linkId) })
+  return { route: target.route, query: { companyId: String(linkId) } }
+}
+
+/** The screen address of a notice, or null when it names none (or a bad company id). */
+export function noticeModuleUrl(module: unknown, linkId: unknown): string | null {
+  const target = noticeModuleTarget(module, linkId)
+  return target && targetUrl(target)
 }
 
 /** A click payload as a record, from a record or from JSON text of one. */
@@ -95,10 +103,10 @@ export function launchArgument(text: string, key: string): string {
 }
 
 const DEEP_LINKS: Record<DeepLinkType, (id: string) => string> = {
-  job: (id) => buildUrl('pages/job-details/index', { jobId: id, detailType: 0 }),
-  mood: (id) => buildUrl('pages/comments/index', { id }),
-  corporate: (id) => buildUrl('pages/corporate-detail/index', { servicesId: id }),
-  resume: (id) => buildUrl('pages/users/resume-details/index', { memberId: id, type: LAUNCH_LINK_MARKER }),
+  job: (id) => targetUrl(jobDetails(id)),
+  mood: (id) => targetUrl(moodDetails(id)),
+  corporate: (id) => targetUrl(tenderDetails(id)),
+  resume: (id) => routeUrl('pages/users/resume-details/index', { memberId: id, type: LAUNCH_LINK_MARKER }),
 }
 
 /**

@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import CorporateServicesList from './index.vue'
 import type { TenderRow } from '@/api/types/market'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), previewImage: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/app/navigate', () => ({ open: nav.navigateTo }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_route: string, _query?: object) => Promise.resolve()), previewImage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/app/navigate', () => ({ open: nav.navigateTo, openTarget: (t: { route: string; query?: object }) => nav.navigateTo(t.route, t.query) }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<object>()), previewImage: nav.previewImage }))
 
 const pic = (n: number) => `https://img.example/${n}.png`

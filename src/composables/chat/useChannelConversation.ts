@@ -12,8 +12,8 @@ import { isChannelFrame } from '@/api/frames'
 import type { ChannelFrame } from '@/api/types/app'
 import type { ChannelMember, ChannelMemberDetail } from '@/api/types/channels'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
-import { ID_PATTERN } from '@/app/routing'
-import { open } from '@/app/navigate'
+import { open, openTarget } from '@/app/navigate'
+import { memberHome } from '@/app/targets'
 import * as events from '@/platform/events'
 import { onBackPress, onLoad, onShow, onTitleButton, onUnload, setTitle, usePage } from '@/platform/pages'
 import { getMember } from '@/session/session'
@@ -21,6 +21,7 @@ import { pageRows } from '@/composables/usePagedList'
 import { isRecord } from '@/utils/guards'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { setReFreshBelow } from '@/composables/useReFresh'
+import { useRouteQuery } from '@/composables/useRouteQuery'
 import { PAGE_SIZE, useConversation, type ScrollHandle } from './useConversation'
 
 export interface ChannelConversationOptions {
@@ -58,8 +59,9 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
     if (channelId.value) $api.quiet.apiChannelSetRead({ chat_channel_id: channelId.value }).catch(() => {})
   }
 
-  onLoad((options) => {
-    channelId.value = ID_PATTERN.test(options.id ?? '') ? options.id : ''
+  const query = useRouteQuery({ id: 'id' })
+  onLoad(() => {
+    channelId.value = query.id
     if (!channelId.value) return
     markRead()
     void conversation.loadFirst()
@@ -125,7 +127,7 @@ export function useChannelConversation(opts: ChannelConversationOptions) {
 
   function openSender(row: MessageRow): void {
     const id = row.msg.member?.id ?? row.msg.member_id
-    if (id !== undefined && id !== null && id !== '') void open('pages/users/user-homepage/index', { type: 'other', member_id: id })
+    if (id !== undefined && id !== null && id !== '') void openTarget(memberHome(id))
   }
 
   return { channelId, me, own, rosterRow, scroll, conversation, rows: conversation.rows, send, target, isMine, openSender }

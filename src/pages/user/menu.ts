@@ -2,19 +2,17 @@
 import type { MemberIdentity } from '@/api/types/accounts'
 import { IDENTITY_LABELS } from '@/utils/contactRow'
 import { normaliseIdentity } from '@/session/session'
-import type { RoutePath } from '@/app/navigate'
+import type { RouteTarget } from '@/app/navigate'
 
-export interface MenuEntry {
+/** A route opened on top of the tab, with its query. */
+export type MenuEntry = RouteTarget & {
   key: string
   label: string
-  /** route opened on top of the tab */
-  route: RoutePath
-  query?: Record<string, string>
   /** roles admitted; others get the refusal toast and stay */
   guard?: readonly MemberIdentity[]
 }
 
-export interface Tile extends MenuEntry {
+export type Tile = MenuEntry & {
   image: string
 }
 
@@ -32,7 +30,7 @@ export interface CentreMenu {
 
 export const GUARD_REFUSAL = '当前身份没有该功能的权限'
 
-const OWN_POSTS: Omit<Tile, 'key'> = { label: '我的招聘', image: '/static/images/per-icon-1.png', route: 'pages/users/post-recruitment-list/index' }
+const OWN_POSTS = { label: '我的招聘', image: '/static/images/per-icon-1.png', route: 'pages/users/post-recruitment-list/index' } satisfies Omit<Tile, 'key'>
 
 const TILES: Record<MemberIdentity, Tile[]> = {
   0: [],

@@ -1,5 +1,5 @@
 // The kinds of history search: the results screen's title and what it asks.
-import type { RouteQuery } from '@/app/navigate'
+import type { QueryOf } from '@/app/navigate'
 import { isSafeId } from '@/app/routing'
 
 export type SearchKind = 'number' | 'date' | 'keyword' | 'talk'
@@ -34,6 +34,6 @@ export function searchRequest(q: Record<string, string>): { title: string; field
 }
 
 /** The results screen's query for a keyword, as typed. */
-export function keywordQuery(keyword: string, channelId: string): RouteQuery {
+export function keywordQuery(keyword: string, channelId: string): QueryOf<'pages/group-chats/find-history/find-about'> {
   return { type: 'keyword', keyword, chat_channel_id: channelId }
 }

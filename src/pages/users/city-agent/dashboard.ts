@@ -1,6 +1,6 @@
 // The city agent's dashboard: its three tabs and where their rows lead.
 import type { AgentCompany, LastPageAnswer, ResidentAgent, TeamMember } from '@/api/types/agency'
-import type { RoutePath, RouteQuery } from '@/app/navigate'
+import type { RouteTarget } from '@/app/navigate'
 import { text } from '@/utils/flags'
 
 export const DASHBOARD_PAGE_SIZE = 10
@@ -20,10 +20,7 @@ export function reachedLastPage(answer: unknown, page: number): boolean {
   return !Number.isFinite(last) || page >= last
 }
 
-export interface Target {
-  route: RoutePath
-  query: RouteQuery
-}
+export type Target = RouteTarget
 
 export function teamMemberTarget(row: TeamMember): Target {
   return { route: 'pages/users/store-performance/index', query: { type: 'store', employeesId: text(row.employees_id), storeName: text(row.store?.store_name) } }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { sentHead, sentInvite, sentPay } from './sent'
-import { detailsUrl, jobUrl, RECEIVED_VARIANTS } from '../resume-received/variants'
+import { targetUrl, type RouteTarget } from '@/app/navigate'
+import { detailsTarget, jobTarget, RECEIVED_VARIANTS } from '../resume-received/variants'
+
+const urlOf = (t: RouteTarget | null) => t && targetUrl(t)
+const detailsUrl = (...a: Parameters<typeof detailsTarget>) => urlOf(detailsTarget(...a))
+const jobUrl = (...a: Parameters<typeof jobTarget>) => urlOf(jobTarget(...a))
 
 describe('an own application', () => {
   it.each([

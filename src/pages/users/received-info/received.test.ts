@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { targetUrl } from '@/app/navigate'
 import { receivedTarget, receivedText } from './received'
 
 describe('a received share or like', () => {
@@ -10,7 +11,8 @@ describe('a received share or like', () => {
     ['a zero id is no id', { md_id: 0, ct_id: 9 }, '/pages/corporate-detail/index?servicesId=9'],
     ['no id at all', {}, null],
   ])('%s', (_, row, want) => {
-    expect(receivedTarget(row)).toBe(want)
+    const target = receivedTarget(row)
+    expect(target && targetUrl(target)).toBe(want)
   })
 
   it('shows the job text first, then the mood text, then the tender text', () => {

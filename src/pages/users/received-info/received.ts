@@ -2,12 +2,13 @@
 // order mood post, job post (the publisher's own view), tender.
 import type { ReceivedEntry } from '@/api/types/feed'
 import { isSet } from '@/utils/flags'
-import { routeUrl } from '@/app/navigate'
+import type { RouteTarget } from '@/app/navigate'
+import { jobDetails, moodDetails, tenderDetails } from '@/app/targets'
 
-export function receivedTarget(row: ReceivedEntry): string | null {
-  if (isSet(row.md_id)) return routeUrl('pages/comments/index', { id: String(row.md_id) })
-  if (isSet(row.jr_id)) return routeUrl('pages/job-details/index', { jobId: String(row.jr_id), detailType: 1 })
-  if (isSet(row.ct_id)) return routeUrl('pages/corporate-detail/index', { servicesId: String(row.ct_id) })
+export function receivedTarget(row: ReceivedEntry): RouteTarget | null {
+  if (isSet(row.md_id)) return moodDetails(String(row.md_id))
+  if (isSet(row.jr_id)) return jobDetails(String(row.jr_id), 1)
+  if (isSet(row.ct_id)) return tenderDetails(String(row.ct_id))
   return null
 }
 

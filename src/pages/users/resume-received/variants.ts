@@ -2,7 +2,8 @@
 // the same way; they differ in their endpoint, what a row shows and what a
 // tap does first.
 import type { JobApplication } from '@/api/types/resumes'
-import { routeUrl } from '@/app/navigate'
+import type { RouteTarget } from '@/app/navigate'
+import { jobDetails } from '@/app/targets'
 import { isSafeId } from '@/app/routing'
 import { looselyIs } from '@/utils/flags'
 
@@ -22,21 +23,24 @@ export const RECEIVED_VARIANTS = {
 } as const satisfies Record<string, ReceivedVariant>
 
 /** The resume details of a row's applicant, or null when the row names no one. */
-export function detailsUrl(v: ReceivedVariant, row: JobApplication): string | null {
+export function detailsTarget(v: ReceivedVariant, row: JobApplication): RouteTarget | null {
   if (!isSafeId(row.member_id) || !isSafeId(row.id)) return null
   const state = row.state === undefined || row.state === null ? '' : String(row.state)
-  return routeUrl('pages/users/resume-details/index', {
-    memberId: String(row.member_id),
-    receiveId: String(row.id),
-    receiveState: state,
-    ...(v.setRead ? { isQiye: 1 } : {}),
-  })
+  return {
+    route: 'pages/users/resume-details/index',
+    query: {
+      memberId: String(row.member_id),
+      receiveId: String(row.id),
+      receiveState: state,
+      ...(v.setRead ? { isQiye: 1 } : {}),
+    },
+  }
 }
 
 /** The job details of the row's post, when its name is a link (`job_state` 1). */
-export function jobUrl(row: JobApplication): string | null {
+export function jobTarget(row: JobApplication): RouteTarget | null {
   if (!looselyIs(row.job_state, 1) || !isSafeId(row.job_recruitment_id)) return null
-  return routeUrl('pages/job-details/index', { jobId: String(row.job_recruitment_id), detailType: 0, work_type: String(row.work_type ?? '') })
+  return jobDetails(String(row.job_recruitment_id), 0, String(row.work_type ?? ''))
 }
 
 export const showsPhone = (row: JobApplication) => looselyIs(row.state, 1)
