@@ -8,7 +8,7 @@
 // the opening's requests waiting for another, and keeps the own member row.
 import { ref, shallowRef, type Ref } from 'vue'
 import { $api } from '@/api/client'
-import { historyRows, isChannelFrame } from '@/api/frames'
+import { isChannelFrame } from '@/api/frames'
 import type { ChannelFrame } from '@/api/types/app'
 import type { ChannelMember, ChannelMemberDetail } from '@/api/types/channels'
 import type { ChatMessage, MessageRow } from '@/api/types/messaging'
