@@ -86,7 +86,7 @@ test.describe('private chat', () => {
     await sandbox.drop(COMPANY)
     await Promise.all(
       ['断线时一', '断线时二'].map((content) =>
-        a.page.evaluate((c) => (window.__velkin as { api: { imSendMessage(f: unknown): Promise<unknown> } }).api.imSendMessage({ member_id: 10001, to_id: 10002, type: 0, content: c, long: 0 }), content),
+        a.page.evaluate((c) => window.__velkin!.api.imSendMessage({ member_id: 10001, to_id: 10002, type: 0, content: c, long: 0 }), content),
       ),
     )
     // the sender's own frames from the socket (no send answer on this screen): shown at once

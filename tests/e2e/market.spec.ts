@@ -446,7 +446,7 @@ test.describe('direct-hire tab', () => {
   test('a filter confirmed from the temp-work tab also restarts this tab once it has been shown', async ({ page, sandbox }) => {
     await open(page, DH)
     await expect(jobCards(page)).toHaveCount(20)
-    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/' + 'pages/job-search/index3'))
+    await page.evaluate(() => window.__velkin!.switchTab('/' + 'pages/job-search/index3'))
     await expect(cards(page)).toHaveCount(20)
     await page.evaluate(() => localStorage.setItem('filterAllOne', JSON.stringify({ tags: '["日结"]', min_age: '', max_age: '', sex: 2, cost_type: '', ageIndex: [0, 0], ageIndexState: 0, isShow: 2 })))
     await bar(page, 'filter').click()

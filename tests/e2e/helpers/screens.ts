@@ -1,6 +1,7 @@
 // What the specs do with screens, once: find the shown screen, its parts, a
 // toast or a dialog, open a route, push a screen, go back, and scroll a list.
 import { expect, type Locator, type Page } from '@playwright/test'
+import type { AppEventName } from '../../../src/platform/events'
 
 /** The shown screen; of that route when given (its path, without query). */
 export function screen(page: Page, route?: string): Locator {
@@ -41,7 +42,7 @@ export async function open(page: Page, route: string): Promise<Locator> {
  * turn the member away or that the test watches as they come up.
  */
 export async function navigate(page: Page, url: string, opts: { wait?: boolean } = {}): Promise<Locator> {
-  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + url.replace(/^\//, ''))
+  await page.evaluate((u) => window.__velkin!.navigateTo(u), '/' + url.replace(/^\//, ''))
   const s = screen(page, url.replace(/^\//, ''))
   if (opts.wait ?? true) await expect(s).toBeVisible()
   return s
@@ -49,7 +50,7 @@ export async function navigate(page: Page, url: string, opts: { wait?: boolean }
 
 /** Closes the top screen as the app would (`navigateBack`). */
 export async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+  await page.evaluate(() => window.__velkin!.navigateBack())
 }
 
 /** Scrolls the shown screen's scroll area to its end, so it reaches the bottom once more. */
@@ -70,7 +71,7 @@ export async function scrollToEnd(page: Page): Promise<void> {
  */
 export async function pullDown(page: Page, opts: { by?: 'drag' | 'app' } = {}): Promise<void> {
   if (opts.by === 'app') {
-    await page.evaluate(() => (window.__velkin as { pullDown: () => void }).pullDown())
+    await page.evaluate(() => window.__velkin!.pullDown())
     return
   }
   // a pull starts only at the top
@@ -92,16 +93,16 @@ export async function pullDown(page: Page, opts: { by?: 'drag' | 'app' } = {}): 
 }
 
 /** Emits an app-wide event, as a part of the app would. */
-export async function emit(page: Page, name: string, ...payload: unknown[]): Promise<void> {
-  await page.evaluate(({ name, payload }) => (window.__velkin as { events: { emit(n: string, ...p: unknown[]): void } }).events.emit(name, ...payload), { name, payload })
+export async function emit(page: Page, name: AppEventName, ...payload: unknown[]): Promise<void> {
+  await page.evaluate(({ name, payload }) => window.__velkin!.events.emit(name, ...payload), { name, payload })
 }
 
 /** Records the payloads of app-wide events from now on; `seenEvents` reads them. */
-export async function watchEvents(page: Page, names: string[]): Promise<void> {
+export async function watchEvents(page: Page, names: AppEventName[]): Promise<void> {
   await page.evaluate((names) => {
-    const w = window as unknown as { __seen: Array<[string, unknown]>; __velkin: { events: { on(n: string, f: (p: unknown) => void): void } } }
+    const w = window as unknown as { __seen: Array<[string, unknown]> }
     w.__seen = []
-    for (const n of names) w.__velkin.events.on(n, (p) => w.__seen.push([n, p]))
+    for (const n of names) window.__velkin!.events.on(n, (p) => w.__seen.push([n, p]))
   }, names)
 }
 
