@@ -1,7 +1,7 @@
 // Labour agency: approvals, pickers, registration, entries, the city agent's
 // dashboard and the commission list.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, screen, toast, open, navigate, back, scrollToEnd, pullDown, installFakeBridge, routes, topPage, footer, titleBar, stored, emit, pickPicture } from './helpers'
+import { test, expect, loginAs, currentPages, screen, toast, open, navigate, back, scrollToEnd, pullDown, installFakeBridge, routes, topPage, footer, titleBar, stored, emit, pickPicture, type RouteAddress } from './helpers'
 import { AGENT_RESIGNATION_IDS, COMPANY_RESIGNATION_IDS, DIRECT_COMPANY_ID, ENTRY_IDS, FIRST_CLIENT_ID } from '../../sandbox/fixtures/agency'
 
 /** The routes above the feed tab that a started app keeps at the bottom. */
@@ -34,7 +34,7 @@ async function confirmDialog(page: Page, text: string, button: '确定' | '取�
 }
 
 test.describe('entry approvals', () => {
-  const route = `pages/users/approval-entry/index?companyId=${FIRST_CLIENT_ID}`
+  const route: RouteAddress = `pages/users/approval-entry/index?companyId=${FIRST_CLIENT_ID}`
 
   test('confirm, refuse, a failure shown as "审核失败" and the card decidable again, the detail pop-up', async ({ page, sandbox }) => {
     await loginAs(page, 'residentAgent')
@@ -706,7 +706,7 @@ test.describe('agency hubs and the resident query', () => {
 })
 
 test.describe('wage advances', () => {
-  const route = `pages/users/anticipate-money/index?companyId=${FIRST_CLIENT_ID}`
+  const route: RouteAddress = `pages/users/anticipate-money/index?companyId=${FIRST_CLIENT_ID}`
   const rows = (page: Page) => screen(page).locator('[data-test="table-row"]')
 
   test('pass, an empty refusal refused, a refusal with its reason, a failed decision keeping the buttons', async ({ page, sandbox }) => {
@@ -964,7 +964,7 @@ test.describe('performance and working-hours tables', () => {
     { route: 'pages/users/waiter-performance/agentWorkInfo', path: 'api/company/work_info/list', status: undefined, seed: { wageRecords: [{ id: 9001, company_id: DIRECT_COMPANY_ID }] } },
     { route: 'pages/users/wages-list/companyList', path: 'api/company/company_workers/list', status: '' },
     { route: `pages/users/waiter-performance/companyIndex?companyId=${DIRECT_COMPANY_ID}`, path: 'api/company/company_workers/list', status: '1' },
-  ]
+  ] as const
   for (const t of companyTables) {
     test(`a company user's table: ${t.route}`, async ({ page, sandbox }) => {
       if ('seed' in t && t.seed) await sandbox.seed(t.seed)

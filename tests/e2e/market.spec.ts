@@ -693,7 +693,7 @@ test.describe('older temp-work screens', () => {
 })
 
 test.describe('older direct-hire screens', () => {
-  for (const route of ['pages/corporate-services/index', 'pages/corporate-services/index2']) {
+  for (const route of ['pages/corporate-services/index', 'pages/corporate-services/index2'] as const) {
     test(`${route}: "全部" and "筛选" only, an empty member_id; the filter event's fields; "全部" clears to either sex; a city agent's tender publish refused`, async ({ page, sandbox }) => {
       await loginAs(page, 'cityAgent')
       const s = await open(page, route)

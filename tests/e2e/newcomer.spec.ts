@@ -150,7 +150,7 @@ test.describe('at 320 px', () => {
 
   test('the agency forms: each label with its "*" on one line, "提交" full width', async ({ page }) => {
     await loginAs(page, 'residentAgent')
-    for (const route of ['pages/users/registration-service/index', 'pages/users/offline-entry/index']) {
+    for (const route of ['pages/users/registration-service/index', 'pages/users/offline-entry/index'] as const) {
       const s = await open(page, route)
       for (const label of await s.locator('.van-field__label, .agency-form__label').all()) {
         const text = (await label.innerText()).trim()

@@ -114,6 +114,6 @@ export const topPage = async (page: Page): Promise<{ route: string; options: Rec
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__velkin)
 }
-export { screen, toast, dialog, titleBar, footer, open, navigate, back, scrollToEnd, pullDown, emit, watchEvents, seenEvents } from './screens'
+export { screen, toast, dialog, titleBar, footer, open, type RouteAddress, navigate, back, scrollToEnd, pullDown, emit, watchEvents, seenEvents } from './screens'
 export { pngFile, chooseFiles, pickPicture } from './files'
 export { placePhone } from './device'

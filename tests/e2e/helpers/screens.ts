@@ -2,6 +2,10 @@
 // toast or a dialog, open a route, push a screen, go back, and scroll a list.
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { AppEventName } from '../../../src/platform/events'
+import type { RoutePath } from '../../../src/app/routes'
+
+/** A route of the table, bare or with its query: a mistyped route fails the type check. */
+export type RouteAddress = RoutePath | `${RoutePath}?${string}`
 
 /** The shown screen; of that route when given (its path, without query). */
 export function screen(page: Page, route?: string): Locator {
@@ -28,7 +32,7 @@ export const titleBar = (page: Page): Locator => screen(page).locator('.vk-title
 export const footer = (page: Page, route?: string): Locator => screen(page, route).locator('[data-test="footer"]')
 
 /** Starts the app at `route` (query allowed) and waits for its screen. */
-export async function open(page: Page, route: string): Promise<Locator> {
+export async function open(page: Page, route: RouteAddress): Promise<Locator> {
   await page.goto('/#/' + route.replace(/^\//, ''))
   await page.waitForFunction(() => !!window.__velkin)
   const s = screen(page, route.replace(/^\//, ''))
