@@ -37,58 +37,66 @@ test.describe('entry approvals', () => {
   const route: RouteAddress = `pages/users/approval-entry/index?companyId=${FIRST_CLIENT_ID}`
 
   test('confirm, refuse, a failure shown as "审核失败" and the card decidable again, the detail pop-up', async ({ page, sandbox }) => {
-    await loginAs(page, 'residentAgent')
-    await open(page, route)
-    await expect(cards(page)).toHaveCount(3)
-    await expect(cards(page).first()).toContainText('张三')
-    await expect(cards(page).first()).toContainText(`员工ID：30001`)
-    await expect(footer(page)).toHaveText('加载完成')
-    const asked = await sandbox.waitForRequest('api/agent/workers/lst')
-    expect(asked.query).toMatchObject({ company_id: String(FIRST_CLIENT_ID), page: '1', limit: '200', status: '0' })
+    await test.step('the first page of entries', async () => {
+      await loginAs(page, 'residentAgent')
+      await open(page, route)
+      await expect(cards(page)).toHaveCount(3)
+      await expect(cards(page).first()).toContainText('张三')
+      await expect(cards(page).first()).toContainText(`员工ID：30001`)
+      await expect(footer(page)).toHaveText('加载完成')
+      const asked = await sandbox.waitForRequest('api/agent/workers/lst')
+      expect(asked.query).toMatchObject({ company_id: String(FIRST_CLIENT_ID), page: '1', limit: '200', status: '0' })
+    })
 
-    // the detail: the first entry photo, previewed alone
-    await cards(page).first().locator('[data-test="detail"]').click()
-    const detail = page.locator('[data-test="entry-detail"]')
-    await expect(detail).toContainText('时间：2026-12-30 09:30:00')
-    await expect(detail).toContainText('性别：男')
-    await expect(detail).toContainText('身份证号码：440113199001011234')
-    await expect(detail).toContainText('入职公司：广州番禺电子厂')
-    await expect(detail.locator('[data-test="entry-photo"]')).toBeVisible()
-    await page.mouse.click(5, 5)
-    await expect(detail).toBeHidden()
-    // an empty photo field shows no photo
-    await cards(page).nth(1).locator('[data-test="detail"]').click()
-    await expect(detail).toContainText('性别：女')
-    await expect(detail.locator('[data-test="entry-photo"]')).toHaveCount(0)
-    await page.mouse.click(5, 5)
+    await test.step('the detail: the first entry photo, previewed alone', async () => {
+      await cards(page).first().locator('[data-test="detail"]').click()
+      const detail = page.locator('[data-test="entry-detail"]')
+      await expect(detail).toContainText('时间：2026-12-30 09:30:00')
+      await expect(detail).toContainText('性别：男')
+      await expect(detail).toContainText('身份证号码：440113199001011234')
+      await expect(detail).toContainText('入职公司：广州番禺电子厂')
+      await expect(detail.locator('[data-test="entry-photo"]')).toBeVisible()
+      await page.mouse.click(5, 5)
+      await expect(detail).toBeHidden()
+      // an empty photo field shows no photo
+      await cards(page).nth(1).locator('[data-test="detail"]').click()
+      await expect(detail).toContainText('性别：女')
+      await expect(detail.locator('[data-test="entry-photo"]')).toHaveCount(0)
+      await page.mouse.click(5, 5)
+    })
 
-    // cancelling sends nothing
-    await cards(page).first().locator('[data-test="decide-确认入职"]').click()
-    await confirmDialog(page, '确定同意该员工入职吗?', '取消')
-    // a failure: our own text, the card stays and can be decided again
-    await sandbox.queueEnvelope(`api/agent/workers/audit/${ENTRY_IDS[0]}/1`, { status: 400, msg: '服务器忙' })
-    await cards(page).first().locator('[data-test="decide-确认入职"]').click()
-    await confirmDialog(page, '确定同意该员工入职吗?')
-    await expect(toast(page)).toHaveText('审核失败')
-    await expect(cards(page)).toHaveCount(3)
-    await cards(page).first().locator('[data-test="decide-确认入职"]').click()
-    await confirmDialog(page, '确定同意该员工入职吗?')
-    await expect(toast(page)).toHaveText('操作成功')
-    await expect(cards(page)).toHaveCount(2)
-    const sent = (await sandbox.log(`api/agent/workers/audit/${ENTRY_IDS[0]}/1`)).filter((r) => r.method === 'POST')
-    expect(sent).toHaveLength(2)
+    await test.step('confirming: cancelled, failed, then passed', async () => {
+      // cancelling sends nothing
+      await cards(page).first().locator('[data-test="decide-确认入职"]').click()
+      await confirmDialog(page, '确定同意该员工入职吗?', '取消')
+      // a failure: our own text, the card stays and can be decided again
+      await sandbox.queueEnvelope(`api/agent/workers/audit/${ENTRY_IDS[0]}/1`, { status: 400, msg: '服务器忙' })
+      await cards(page).first().locator('[data-test="decide-确认入职"]').click()
+      await confirmDialog(page, '确定同意该员工入职吗?')
+      await expect(toast(page)).toHaveText('审核失败')
+      await expect(cards(page)).toHaveCount(3)
+      await cards(page).first().locator('[data-test="decide-确认入职"]').click()
+      await confirmDialog(page, '确定同意该员工入职吗?')
+      await expect(toast(page)).toHaveText('操作成功')
+      await expect(cards(page)).toHaveCount(2)
+      const sent = (await sandbox.log(`api/agent/workers/audit/${ENTRY_IDS[0]}/1`)).filter((r) => r.method === 'POST')
+      expect(sent).toHaveLength(2)
+    })
 
-    await cards(page).first().locator('[data-test="decide-拒绝入职"]').click()
-    await confirmDialog(page, '确定拒绝该用户入职吗?')
-    await expect(cards(page)).toHaveCount(1)
-    await sandbox.waitForRequest(`api/agent/workers/audit/${ENTRY_IDS[1]}/2`)
+    await test.step('refusing', async () => {
+      await cards(page).first().locator('[data-test="decide-拒绝入职"]').click()
+      await confirmDialog(page, '确定拒绝该用户入职吗?')
+      await expect(cards(page)).toHaveCount(1)
+      await sandbox.waitForRequest(`api/agent/workers/audit/${ENTRY_IDS[1]}/2`)
+    })
 
-    // the fixed button opens the offline entry without a query
-    await screen(page).locator('[data-test="offline-entry"]').click()
-    await expect.poll(async () => (await currentPages(page)).slice(-2)).toEqual([
-      { route: 'pages/users/approval-entry/index', options: { companyId: String(FIRST_CLIENT_ID) } },
-      { route: 'pages/users/offline-entry/index', options: {} },
-    ])
+    await test.step('the fixed button opens the offline entry without a query', async () => {
+      await screen(page).locator('[data-test="offline-entry"]').click()
+      await expect.poll(async () => (await currentPages(page)).slice(-2)).toEqual([
+        { route: 'pages/users/approval-entry/index', options: { companyId: String(FIRST_CLIENT_ID) } },
+        { route: 'pages/users/offline-entry/index', options: {} },
+      ])
+    })
   })
 
   test('a malformed company id asks nothing', async ({ page, sandbox }) => {
