@@ -18,13 +18,17 @@ const LAYERS = {
 const SCREENS = ['pages', 'popups', 'components']
 const PAGE_PLATFORM = { regex: '^(@/|(\\.\\./)+)platform/pages/', caseSensitive: true, message: 'screens import the page platform from @/platform/pages' }
 const DEEPEST = 6
+// the unit tests' helpers stay out of every build
+const TESTING = { regex: '^(@/|(\\.\\./)+)testing(/|$)', caseSensitive: true, message: 'only tests import @/testing' }
 
-const restrict = (files, pattern) => ({ files, ignores: ['**/*.test.ts'], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [pattern] }] } })
+const restrict = (files, pattern) => ({ files, ignores: ['**/*.test.ts'], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [pattern, TESTING] }] } })
 
 function layerRules() {
   // a relative path reaches src/ after as many "../" as the file is deep;
   // past DEEPEST only the alias is checked
-  const configs = []
+  const configs = [
+    { files: ['src/**/*.{ts,vue}'], ignores: ['**/*.test.ts', 'src/testing/**'], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [TESTING] }] } },
+  ]
   for (let depth = 0; depth <= DEEPEST; depth++) {
     const glob = (folder) => (depth === 0 ? `src/${folder}/**/*.{ts,vue}` : `src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,vue}`)
     const from = depth === 0 ? '@/' : `@/|(\\.\\./){${depth}}`

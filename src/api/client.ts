@@ -186,7 +186,7 @@ function endpointTable(): Promise<Record<string, EndpointDef>> {
 // names a caller may probe on any object (promises, printers, Vue): never endpoints
 const NOT_ENDPOINTS = new Set(['then', 'catch', 'finally', 'toJSON', 'constructor', 'valueOf', 'toString', 'asymmetricMatch', 'nodeType', 'tagName'])
 
-function isEndpointName(name: string | symbol): name is string {
+export function isEndpointName(name: string | symbol): name is string {
   return typeof name === 'string' && /^[a-z][A-Za-z0-9_]*$/.test(name) && !NOT_ENDPOINTS.has(name)
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as events from '@/platform/events'
 import { storage } from '@/platform/storage'
 import type { ModalResult } from '@/platform/ui'
+import { stubApi } from '@/testing'
 
 const h = vi.hoisted(() => ({
   redirectTo: vi.fn(async () => ({ ok: true })),
@@ -16,12 +17,6 @@ const h = vi.hoisted(() => ({
   showModal: vi.fn(async (_opts: Record<string, unknown>): Promise<ModalResult> => ({ confirm: true, cancel: false })),
   played: [] as string[],
   sockets: [] as Array<{ url: string; closed: boolean; sent: unknown[] }>,
-  api: {
-    APIURL: 'https://api.example/',
-    client: { deviceType: 2 },
-    clientIdPut: vi.fn(async () => ({})),
-    apiVersionCheck: vi.fn(async (): Promise<unknown> => ({ version: '1.3.3', is_open: 0, context: '', ios: '', android: '' })),
-  },
 }))
 
 vi.mock('@/platform/pages/stack', () => ({ redirectTo: h.redirectTo, navigateTo: h.navigateTo }))
@@ -46,7 +41,6 @@ vi.mock('@/platform/ui', () => ({ showModal: h.showModal, showToast: vi.fn() }))
 vi.mock('@/platform/media', () => ({
   createAudioPlayer: () => ({ play: (src: string) => h.played.push(src), stop: () => {}, paused: true, onEnded: () => {} }),
 }))
-vi.mock('@/api/client', () => ({ $api: h.api }))
 vi.mock('@/api/socket', () => ({
   socketUrl: (api: string, id: string) => api.replace('https', 'wss') + 'wss?member_id=' + id,
   Socket: class {
@@ -64,6 +58,9 @@ vi.mock('@/api/socket', () => ({
   },
 }))
 
+const api = stubApi({ values: { APIURL: 'https://api.example/', client: { deviceType: 2 } } })
+const clientIdPut = api.fn('clientIdPut').mockImplementation(async () => ({}))
+const apiVersionCheck = api.fn('apiVersionCheck').mockImplementation(async () => ({ version: '1.3.3', is_open: 0, context: '', ios: '', android: '' }))
 const { Application } = await import('./application')
 
 async function settle() {
@@ -79,7 +76,7 @@ describe('application object', () => {
     h.sockets.length = 0
     h.played.length = 0
     h.launchArgs = ''
-    for (const f of [h.redirectTo, h.navigateTo, h.clearLaunchArguments, h.openURL, h.quit, h.showModal, h.api.clientIdPut, h.api.apiVersionCheck]) f.mockClear()
+    for (const f of [h.redirectTo, h.navigateTo, h.clearLaunchArguments, h.openURL, h.quit, h.showModal, clientIdPut, apiVersionCheck]) f.mockClear()
     app = new Application()
     app.launch()
   })
@@ -197,8 +194,8 @@ describe('application object', () => {
     await settle()
     expect(h.sockets).toHaveLength(1)
     expect(h.sockets[0].url).toBe('wss://api.example/wss?member_id=5')
-    expect(h.api.clientIdPut).toHaveBeenCalledTimes(1)
-    expect(h.api.clientIdPut).toHaveBeenCalledWith({ client_id: 'cid-1', device: 1 })
+    expect(clientIdPut).toHaveBeenCalledTimes(1)
+    expect(clientIdPut).toHaveBeenCalledWith({ client_id: 'cid-1', device: 1 })
   })
 
   it('closes on webSocketClose and opens a new link on the next webSocketOpen', () => {
@@ -219,13 +216,13 @@ describe('application object', () => {
     app.foreground()
     events.emit('webSocketOpen', 5)
     await settle()
-    expect(h.api.clientIdPut).not.toHaveBeenCalled()
+    expect(clientIdPut).not.toHaveBeenCalled()
     h.clientId = 'cid-1'
   })
 
   describe('version check', () => {
     it('stores the installed version and shows nothing when the server has no newer one', async () => {
-      h.api.apiVersionCheck.mockResolvedValueOnce({ version: '1.3.3', is_open: 0, context: '', ios: '', android: '' })
+      apiVersionCheck.mockResolvedValueOnce({ version: '1.3.3', is_open: 0, context: '', ios: '', android: '' })
       await app.checkVersion()
       expect(storage.get('appversion')).toBe('1.3.3')
       expect(h.showModal).not.toHaveBeenCalled()
@@ -233,7 +230,7 @@ describe('application object', () => {
 
     it('offers an optional update with the version in the title', async () => {
       h.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
-      h.api.apiVersionCheck.mockResolvedValueOnce({ version: '1.3.10', is_open: 0, context: '新版本', ios: 'https://dl.example/ios', android: 'https://dl.example/a.apk' })
+      apiVersionCheck.mockResolvedValueOnce({ version: '1.3.10', is_open: 0, context: '新版本', ios: 'https://dl.example/ios', android: 'https://dl.example/a.apk' })
       await settle()
       await app.checkVersion()
       expect(h.showModal).toHaveBeenCalledWith({ title: '1.3.3 -> 版本号：1.3.10', content: '新版本', cancelText: '忽略升级', confirmText: '前去下载', appWide: true })
@@ -242,7 +239,7 @@ describe('application object', () => {
     })
 
     it('opens the address of this phone on "前去下载"', async () => {
-      h.api.apiVersionCheck.mockResolvedValueOnce({ version: '2.0', is_open: 1, context: '', ios: 'https://dl.example/ios', android: 'https://dl.example/a.apk' })
+      apiVersionCheck.mockResolvedValueOnce({ version: '2.0', is_open: 1, context: '', ios: 'https://dl.example/ios', android: 'https://dl.example/a.apk' })
       await settle()
       await app.checkVersion()
       expect(h.openURL).toHaveBeenCalledWith('https://dl.example/ios')
@@ -250,7 +247,7 @@ describe('application object', () => {
 
     it('quits on "退出" of a forced update', async () => {
       h.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
-      h.api.apiVersionCheck.mockResolvedValueOnce({ version: '2.0', is_open: '1', context: '', ios: '', android: '' })
+      apiVersionCheck.mockResolvedValueOnce({ version: '2.0', is_open: '1', context: '', ios: '', android: '' })
       await app.checkVersion()
       expect(h.showModal.mock.calls[0][0]).toMatchObject({ cancelText: '退出' })
       expect(h.quit).toHaveBeenCalled()
@@ -258,14 +255,14 @@ describe('application object', () => {
 
     it('a forced update closed by the back key does not quit; it comes back at the next check', async () => {
       h.showModal.mockResolvedValueOnce({ confirm: false, cancel: false, dismissed: true })
-      h.api.apiVersionCheck.mockResolvedValueOnce({ version: '2.0', is_open: 1, context: '', ios: '', android: '' })
+      apiVersionCheck.mockResolvedValueOnce({ version: '2.0', is_open: 1, context: '', ios: '', android: '' })
       await app.checkVersion()
       expect(h.quit).not.toHaveBeenCalled()
       expect(h.openURL).not.toHaveBeenCalled()
     })
 
     it('opens no address that is not http(s)', async () => {
-      h.api.apiVersionCheck.mockResolvedValueOnce({ version: '2.0', is_open: 0, context: '', ios: 'javascript:x', android: 'javascript:x' })
+      apiVersionCheck.mockResolvedValueOnce({ version: '2.0', is_open: 0, context: '', ios: 'javascript:x', android: 'javascript:x' })
       await app.checkVersion()
       expect(h.openURL).not.toHaveBeenCalled()
     })
@@ -273,17 +270,17 @@ describe('application object', () => {
     it('comes back at the next check after a dialog that was closed without an answer', async () => {
       // a dialog still up, or one closed by the back key, must not block the next check
       h.showModal.mockReturnValueOnce(new Promise(() => {}))
-      h.api.apiVersionCheck.mockResolvedValue({ version: '1.4', is_open: 0, context: '', ios: '', android: '' })
+      apiVersionCheck.mockResolvedValue({ version: '1.4', is_open: 0, context: '', ios: '', android: '' })
       void app.checkVersion()
       await settle()
       expect(h.showModal).toHaveBeenCalledTimes(1)
       await app.checkVersion()
       expect(h.showModal).toHaveBeenCalledTimes(2)
-      h.api.apiVersionCheck.mockReset().mockResolvedValue({ version: '1.3.3', is_open: 0, context: '', ios: '', android: '' })
+      apiVersionCheck.mockReset().mockResolvedValue({ version: '1.3.3', is_open: 0, context: '', ios: '', android: '' })
     })
 
     it('shows nothing when the check fails', async () => {
-      h.api.apiVersionCheck.mockRejectedValueOnce('提交出错')
+      apiVersionCheck.mockRejectedValueOnce('提交出错')
       await app.checkVersion()
       expect(h.showModal).not.toHaveBeenCalled()
     })

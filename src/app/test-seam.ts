@@ -6,9 +6,28 @@ import * as stack from '@/platform/pages/stack'
 import { startPullDownRefresh } from '@/platform/pages/hooks'
 import { reportNextVideoAs } from '@/platform/media'
 
+/** What an e2e spec or bench reaches as `window.__velkin`. */
+export interface TestSeam {
+  api: typeof $api
+  /** the event bus as a spec drives it, with payloads of its own making */
+  events: {
+    on(name: events.AppEventName, fn: (...payload: any[]) => void): void
+    emit(name: events.AppEventName, ...payload: unknown[]): void
+  }
+  storage: typeof storage
+  navigateTo: typeof stack.navigateTo
+  redirectTo: typeof stack.redirectTo
+  reLaunch: typeof stack.reLaunch
+  navigateBack: typeof stack.navigateBack
+  switchTab: typeof stack.switchTab
+  pullDown: () => void
+  reportNextVideoAs: typeof reportNextVideoAs
+  currentPages: () => Array<{ route: string; options: Record<string, string> }>
+}
+
 declare global {
   interface Window {
-    __velkin?: Record<string, unknown>
+    __velkin?: TestSeam
   }
 }
 

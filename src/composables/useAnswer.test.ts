@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { useAnswer } from './useAnswer'
+import { held } from '@/testing'
 
 /** A fetch whose answers the test settles by hand, in any order. */
 function controlledFetch<A>() {
-  const calls: Array<{ resolve: (a: A) => void; reject: (e?: unknown) => void }> = []
-  const fetch = () =>
-    new Promise<A>((resolve, reject) => {
-      calls.push({ resolve, reject })
-    })
+  const { fn: fetch, calls } = held<A, []>()
   return { fetch, calls }
 }
 

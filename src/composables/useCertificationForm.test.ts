@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { $api } from '@/api/client'
 import { storage } from '@/platform/storage'
 import { chooseImage } from '@/platform/media'
 import { showModal, showToast } from '@/platform/ui'
@@ -9,6 +8,7 @@ import { navigateTo } from '@/platform/pages/stack'
 import type { RegionNode } from '@/api/types/places'
 import { useCertificationForm, useRegionRow, type CertificationFormDef } from './useCertificationForm'
 import { agentForm, enterpriseForm, personalForm } from './certificationForms'
+import { deferred, stubApi, type ApiStub } from '@/testing'
 
 vi.mock('@/platform/media', async (orig) => ({
   ...(await orig<typeof import('@/platform/media')>()),
@@ -27,19 +27,9 @@ vi.mock('@/platform/pages/stack', async (orig) => ({
   navigateTo: vi.fn(async () => ({})),
 }))
 
-const api = $api as unknown as Record<string, ReturnType<typeof vi.fn>>
+let api: ApiStub
 const ID = '110105194912310021'
 const CREDIT = '91440101MA59ABCDEF'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e?: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve()
@@ -71,9 +61,7 @@ function pickReturns() {
 
 beforeEach(() => {
   storage.set('userInfo', { id: 7, phone: '13800000000', identity: 0 })
-  for (const name of ['approveFind', 'uploadFile', 'approvePut', 'companyPut', 'agentPut', 'approveMemberVcode', 'approveCompanyCode', 'approveAgentCode']) {
-    api[name] = vi.fn(async () => null)
-  }
+  api = stubApi()
   vi.mocked(showToast).mockClear()
   vi.mocked(chooseImage).mockReset()
   nextPath = 0
@@ -92,10 +80,10 @@ const rejected = {
 
 describe('loading the stored request', () => {
   it('fills a rejected request, opens the pop-up and leaves the form editable', async () => {
-    api.approveFind.mockResolvedValueOnce(rejected)
+    api.fn('approveFind').mockResolvedValueOnce(rejected)
     const f = setup(personalForm)
     await f.load()
-    expect(api.approveFind).toHaveBeenCalledWith({ type: 0 })
+    expect(api.fn('approveFind')).toHaveBeenCalledWith({ type: 0 })
     expect(f.form).toMatchObject({ full_name: '张三', id_card: ID })
     expect(f.pictures).toEqual({ id_card_positive: 'https://img/pos.png', id_card_back: 'https://img/back.png' })
     expect(f.popupShown.value).toBe(true)
@@ -109,7 +97,7 @@ describe('loading the stored request', () => {
     [{ state: 1 }, '认证成功', true],
     [{ state: 2 }, '重新认证', false],
   ])('state %j reads %s', async (rec, text, popup) => {
-    api.approveFind.mockResolvedValueOnce(rec)
+    api.fn('approveFind').mockResolvedValueOnce(rec)
     const f = setup(personalForm)
     await f.load()
     expect(f.submitText.value).toBe(text)
@@ -120,7 +108,7 @@ describe('loading the stored request', () => {
   it('keeps what was typed into the code input', async () => {
     const f = setup(personalForm)
     f.code.value = '5678'
-    api.approveFind.mockResolvedValueOnce(rejected)
+    api.fn('approveFind').mockResolvedValueOnce(rejected)
     await f.load()
     expect(f.code.value).toBe('5678')
   })
@@ -128,13 +116,13 @@ describe('loading the stored request', () => {
 
 describe('submission', () => {
   it('re-files a rejected request without uploading the stored pictures', async () => {
-    api.approveFind.mockResolvedValueOnce(rejected).mockResolvedValueOnce({ ...rejected, state: 0 })
+    api.fn('approveFind').mockResolvedValueOnce(rejected).mockResolvedValueOnce({ ...rejected, state: 0 })
     const f = setup(personalForm)
     await f.load()
     f.code.value = ' 1234 '
     await f.submit()
-    expect(api.uploadFile).not.toHaveBeenCalled()
-    expect(api.approvePut).toHaveBeenCalledWith({
+    expect(api.fn('uploadFile')).not.toHaveBeenCalled()
+    expect(api.fn('approvePut')).toHaveBeenCalledWith({
       full_name: '张三',
       id_card: ID,
       id_card_positive: 'https://img/pos.png',
@@ -157,25 +145,25 @@ describe('submission', () => {
     f.code.value = '1234'
 
     const answers: Array<ReturnType<typeof deferred<{ link: string }>>> = []
-    api.uploadFile.mockImplementation(() => {
+    api.fn('uploadFile').mockImplementation(() => {
       const d = deferred<{ link: string }>()
       answers.push(d)
       return d.promise
     })
     const done = f.submit()
     await flush()
-    expect(api.uploadFile).toHaveBeenCalledTimes(1)
-    expect(api.uploadFile.mock.calls[0]).toEqual([{}, 'velkin-local://p2.png'])
+    expect(api.fn('uploadFile')).toHaveBeenCalledTimes(1)
+    expect(api.fn('uploadFile').mock.calls[0]).toEqual([{}, 'velkin-local://p2.png'])
     answers[0].resolve({ link: 'https://img/licence.png' })
     await flush()
-    expect(api.uploadFile).toHaveBeenCalledTimes(2)
-    expect(api.uploadFile.mock.calls[1][1]).toBe('velkin-local://p3.png')
+    expect(api.fn('uploadFile')).toHaveBeenCalledTimes(2)
+    expect(api.fn('uploadFile').mock.calls[1][1]).toBe('velkin-local://p3.png')
     answers[1].resolve({ link: 'https://img/pos.png' })
     await flush()
-    expect(api.uploadFile.mock.calls[2][1]).toBe('velkin-local://p1.png')
+    expect(api.fn('uploadFile').mock.calls[2][1]).toBe('velkin-local://p1.png')
     answers[2].resolve({ link: 'https://img/back.png' })
     await done
-    expect(api.agentPut).toHaveBeenCalledWith(
+    expect(api.fn('agentPut')).toHaveBeenCalledWith(
       expect.objectContaining({
         business_license: 'https://img/licence.png',
         id_card_positive: 'https://img/pos.png',
@@ -192,17 +180,17 @@ describe('submission', () => {
     await f.pickPicture('id_card_positive')
     await f.pickPicture('id_card_back')
     f.code.value = '0000'
-    api.uploadFile.mockResolvedValueOnce({ link: 'https://img/1.png' }).mockResolvedValueOnce({ link: 'https://img/2.png' })
-    api.approvePut.mockRejectedValueOnce('验证码错误')
+    api.fn('uploadFile').mockResolvedValueOnce({ link: 'https://img/1.png' }).mockResolvedValueOnce({ link: 'https://img/2.png' })
+    api.fn('approvePut').mockRejectedValueOnce('验证码错误')
     await f.submit()
-    expect(api.uploadFile).toHaveBeenCalledTimes(2)
+    expect(api.fn('uploadFile')).toHaveBeenCalledTimes(2)
     expect(f.isLock.value).toBe(false)
     expect(f.form.full_name).toBe('张三')
     expect(f.pictures).toEqual({ id_card_positive: 'https://img/1.png', id_card_back: 'https://img/2.png' })
 
     await f.submit()
-    expect(api.uploadFile).toHaveBeenCalledTimes(2)
-    expect(api.approvePut).toHaveBeenLastCalledWith(expect.objectContaining({ id_card_positive: 'https://img/1.png', id_card_back: 'https://img/2.png' }))
+    expect(api.fn('uploadFile')).toHaveBeenCalledTimes(2)
+    expect(api.fn('approvePut')).toHaveBeenLastCalledWith(expect.objectContaining({ id_card_positive: 'https://img/1.png', id_card_back: 'https://img/2.png' }))
   })
 
   it('a failed upload sends nothing, frees the form and keeps the pictures still to upload', async () => {
@@ -211,17 +199,17 @@ describe('submission', () => {
     await f.pickPicture('id_card_positive')
     await f.pickPicture('id_card_back')
     f.code.value = '0000'
-    api.uploadFile.mockResolvedValueOnce({ link: 'https://img/1.png' }).mockRejectedValueOnce('提交出错')
+    api.fn('uploadFile').mockResolvedValueOnce({ link: 'https://img/1.png' }).mockRejectedValueOnce('提交出错')
     await f.submit()
-    expect(api.approvePut).not.toHaveBeenCalled()
+    expect(api.fn('approvePut')).not.toHaveBeenCalled()
     expect(f.isLock.value).toBe(false)
     expect(f.pictures).toEqual({ id_card_positive: 'https://img/1.png', id_card_back: 'velkin-local://p2.png' })
 
-    api.uploadFile.mockResolvedValueOnce({ link: 'https://img/2.png' })
+    api.fn('uploadFile').mockResolvedValueOnce({ link: 'https://img/2.png' })
     await f.submit()
-    expect(api.uploadFile).toHaveBeenCalledTimes(3)
-    expect(api.uploadFile.mock.calls[2][1]).toBe('velkin-local://p2.png')
-    expect(api.approvePut).toHaveBeenCalledTimes(1)
+    expect(api.fn('uploadFile')).toHaveBeenCalledTimes(3)
+    expect(api.fn('uploadFile').mock.calls[2][1]).toBe('velkin-local://p2.png')
+    expect(api.fn('approvePut')).toHaveBeenCalledTimes(1)
   })
 
   it('an upload answer without a link counts as a failure', async () => {
@@ -230,37 +218,37 @@ describe('submission', () => {
     await f.pickPicture('id_card_positive')
     await f.pickPicture('id_card_back')
     f.code.value = '0000'
-    api.uploadFile.mockResolvedValueOnce({})
+    api.fn('uploadFile').mockResolvedValueOnce({})
     await f.submit()
-    expect(api.approvePut).not.toHaveBeenCalled()
+    expect(api.fn('approvePut')).not.toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith('提交出错')
   })
 
   it('two quick taps send one request, and the form stays locked until the new state has arrived', async () => {
-    api.approveFind.mockResolvedValueOnce(rejected)
+    api.fn('approveFind').mockResolvedValueOnce(rejected)
     const f = setup(personalForm)
     await f.load()
     f.code.value = '1234'
     const put = deferred<null>()
-    api.approvePut.mockReturnValueOnce(put.promise)
+    api.fn('approvePut').mockReturnValueOnce(put.promise)
     const reload = deferred<unknown>()
-    api.approveFind.mockReturnValueOnce(reload.promise)
+    api.fn('approveFind').mockReturnValueOnce(reload.promise)
     const first = f.submit()
     await f.submit()
     await flush()
-    expect(api.approvePut).toHaveBeenCalledTimes(1)
+    expect(api.fn('approvePut')).toHaveBeenCalledTimes(1)
     put.resolve(null)
     await flush()
     expect(f.isLock.value).toBe(true)
     await f.submit()
-    expect(api.approvePut).toHaveBeenCalledTimes(1)
+    expect(api.fn('approvePut')).toHaveBeenCalledTimes(1)
     reload.resolve({ ...rejected, state: 0 })
     await first
     expect(f.pending.value).toBe(true)
   })
 
   it('a failed load keeps the form; after a success whose reload failed nothing can be sent again', async () => {
-    api.approveFind.mockResolvedValueOnce(rejected).mockRejectedValueOnce('服务繁忙')
+    api.fn('approveFind').mockResolvedValueOnce(rejected).mockRejectedValueOnce('服务繁忙')
     const f = setup(personalForm)
     await f.load()
     f.form.full_name = '李四'
@@ -271,36 +259,36 @@ describe('submission', () => {
     expect(f.popupShown.value).toBe(false)
 
     f.code.value = '1234'
-    api.approveFind.mockRejectedValueOnce('服务繁忙')
+    api.fn('approveFind').mockRejectedValueOnce('服务繁忙')
     await f.submit()
-    expect(api.approvePut).toHaveBeenCalledTimes(1)
+    expect(api.fn('approvePut')).toHaveBeenCalledTimes(1)
     // said, with the reload offered; left unanswered the form stays locked
     expect(showModal).toHaveBeenCalledWith({ content: '认证已提交，认证状态加载失败', confirmText: '重新加载', showCancel: false })
     expect(f.isLock.value).toBe(true)
     await f.submit()
-    expect(api.approvePut).toHaveBeenCalledTimes(1)
+    expect(api.fn('approvePut')).toHaveBeenCalledTimes(1)
   })
 
   it('a failed reload after filing is offered again until it answers, then the form shows the new state', async () => {
-    api.approveFind.mockResolvedValueOnce(rejected)
+    api.fn('approveFind').mockResolvedValueOnce(rejected)
     const f = setup(personalForm)
     await f.load()
     f.code.value = '1234'
     vi.mocked(showModal).mockClear()
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false }).mockResolvedValueOnce({ confirm: true, cancel: false })
-    api.approveFind.mockRejectedValueOnce('服务繁忙').mockRejectedValueOnce('服务繁忙').mockResolvedValueOnce({ ...rejected, state: 0 })
+    api.fn('approveFind').mockRejectedValueOnce('服务繁忙').mockRejectedValueOnce('服务繁忙').mockResolvedValueOnce({ ...rejected, state: 0 })
     await f.submit()
     await flush()
     expect(showModal).toHaveBeenCalledTimes(2)
     expect(f.state.value).toBe(0)
     expect(f.isLock.value).toBe(false)
-    expect(api.approvePut).toHaveBeenCalledTimes(1)
+    expect(api.fn('approvePut')).toHaveBeenCalledTimes(1)
   })
 
   it('a slow opening load answering during or after a submission changes nothing', async () => {
     for (const answerAt of ['upload', 'end'] as const) {
       const opening = deferred<unknown>()
-      api.approveFind.mockReturnValueOnce(opening.promise).mockResolvedValueOnce({ ...rejected, state: 0, full_name: '李四' })
+      api.fn('approveFind').mockReturnValueOnce(opening.promise).mockResolvedValueOnce({ ...rejected, state: 0, full_name: '李四' })
       const f = setup(personalForm)
       void f.load()
       Object.assign(f.form, { full_name: '李四', id_card: ID })
@@ -308,7 +296,7 @@ describe('submission', () => {
       await f.pickPicture('id_card_back')
       f.code.value = '1234'
       const upload = deferred<{ link: string }>()
-      api.uploadFile.mockReturnValueOnce(upload.promise).mockResolvedValueOnce({ link: 'https://img/2.png' })
+      api.fn('uploadFile').mockReturnValueOnce(upload.promise).mockResolvedValueOnce({ link: 'https://img/2.png' })
       const done = f.submit()
       await flush()
       if (answerAt === 'upload') {
@@ -321,7 +309,7 @@ describe('submission', () => {
         opening.resolve(rejected)
         await flush()
       }
-      expect(api.approvePut).toHaveBeenLastCalledWith(expect.objectContaining({ full_name: '李四', id_card_positive: 'https://img/1.png', id_card_back: 'https://img/2.png' }))
+      expect(api.fn('approvePut')).toHaveBeenLastCalledWith(expect.objectContaining({ full_name: '李四', id_card_positive: 'https://img/1.png', id_card_back: 'https://img/2.png' }))
       expect(f.state.value).toBe(0)
       expect(f.form.full_name).toBe('李四')
     }
@@ -329,7 +317,7 @@ describe('submission', () => {
 
   it('a pending or approved request refuses pictures, the code button and the submit button', async () => {
     for (const state of [0, 1]) {
-      api.approveFind.mockResolvedValueOnce({ ...rejected, state })
+      api.fn('approveFind').mockResolvedValueOnce({ ...rejected, state })
       const f = setup(personalForm)
       await f.load()
       f.code.value = '1234'
@@ -337,8 +325,8 @@ describe('submission', () => {
       await f.sendCode()
       await f.submit()
       expect(chooseImage).not.toHaveBeenCalled()
-      expect(api.approveMemberVcode).not.toHaveBeenCalled()
-      expect(api.approvePut).not.toHaveBeenCalled()
+      expect(api.fn('approveMemberVcode')).not.toHaveBeenCalled()
+      expect(api.fn('approvePut')).not.toHaveBeenCalled()
       expect(showToast).not.toHaveBeenCalled()
       f.toggleAgree()
       expect(f.agreeActive.value).toBe(false)
@@ -358,10 +346,10 @@ describe('submission', () => {
     await f.pickPicture('company_avatar')
     await f.pickPicture('company_image')
     f.code.value = '1'
-    api.uploadFile.mockResolvedValueOnce({ link: 'https://img/l.png' }).mockResolvedValueOnce({ link: 'https://img/o.png' })
+    api.fn('uploadFile').mockResolvedValueOnce({ link: 'https://img/l.png' }).mockResolvedValueOnce({ link: 'https://img/o.png' })
     await f.submit()
-    expect(api.uploadFile.mock.calls.map((c) => c[1])).toEqual(['velkin-local://p2.png', 'velkin-local://p1.png'])
-    expect(api.companyPut).toHaveBeenCalledWith(
+    expect(api.fn('uploadFile').mock.calls.map((c) => c[1])).toEqual(['velkin-local://p2.png', 'velkin-local://p1.png'])
+    expect(api.fn('companyPut')).toHaveBeenCalledWith(
       expect.objectContaining({ company_image: 'https://img/l.png', company_avatar: 'https://img/o.png', id_card_positive: '', id_card_back: '', range: 0 }),
     )
   })
@@ -373,11 +361,11 @@ describe('the code button', () => {
     try {
       const f = setup(personalForm)
       const answer = deferred<null>()
-      api.approveMemberVcode.mockReturnValueOnce(answer.promise)
+      api.fn('approveMemberVcode').mockReturnValueOnce(answer.promise)
       void f.sendCode()
       await f.sendCode()
-      expect(api.approveMemberVcode).toHaveBeenCalledTimes(1)
-      expect(api.approveMemberVcode).toHaveBeenCalledWith({ phone: '13800000000' })
+      expect(api.fn('approveMemberVcode')).toHaveBeenCalledTimes(1)
+      expect(api.fn('approveMemberVcode')).toHaveBeenCalledWith({ phone: '13800000000' })
       expect(f.codeButtonText.value).toBe('60s')
       answer.resolve(null)
       await flush()
@@ -385,7 +373,7 @@ describe('the code button', () => {
       vi.advanceTimersByTime(1000)
       expect(f.codeButtonText.value).toBe('59s')
       await f.sendCode()
-      expect(api.approveMemberVcode).toHaveBeenCalledTimes(1)
+      expect(api.fn('approveMemberVcode')).toHaveBeenCalledTimes(1)
       vi.advanceTimersByTime(59000)
       expect(f.codeButtonText.value).toBe('获取验证码')
     } finally {
@@ -395,11 +383,11 @@ describe('the code button', () => {
 
   it('is free again at once after a failure', async () => {
     const f = setup(agentForm)
-    api.approveAgentCode.mockRejectedValueOnce('fail')
+    api.fn('approveAgentCode').mockRejectedValueOnce('fail')
     await f.sendCode()
     expect(f.codeButtonText.value).toBe('获取验证码')
     await f.sendCode()
-    expect(api.approveAgentCode).toHaveBeenCalledTimes(2)
+    expect(api.fn('approveAgentCode')).toHaveBeenCalledTimes(2)
   })
 
   it('without a phone points to phone binding and sends nothing', async () => {
@@ -407,7 +395,7 @@ describe('the code button', () => {
     const f = setup(enterpriseForm)
     expect(f.codeButtonText.value).toBe('绑定手机号')
     await f.sendCode()
-    expect(api.approveCompanyCode).not.toHaveBeenCalled()
+    expect(api.fn('approveCompanyCode')).not.toHaveBeenCalled()
     expect(navigateTo).toHaveBeenCalledWith('/pages/users/bind-phone/index?id=7&back=1')
   })
 })
@@ -420,11 +408,11 @@ describe('the region row', () => {
     ['"440113" when none is stored', '', '440113'],
   ])('starts the picker at %s', async (_name, stored, start) => {
     storage.set('locationCode', stored)
-    api.provinceList = vi.fn(async () => [{ code: '44', name: '广东省', children: [] }])
+    api.fn('provinceList').mockImplementation(async () => [{ code: '44', name: '广东省', children: [] }])
     const row = setupRow({ city: '' })
     await row.loadRegions()
     expect(row.defaultRegionCode.value).toBe(start)
-    expect(api.provinceList).toHaveBeenCalledWith({ is_show: '' })
+    expect(api.fn('provinceList')).toHaveBeenCalledWith({ is_show: '' })
     expect(row.areaList.value).toHaveLength(1)
   })
 

@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { recordTarget } from './useItemToggle'
 import { useCollect, type CollectOptions } from './useCollect'
+import { deferred, stubApi } from '@/testing'
 
-const h = vi.hoisted(() => ({ put: vi.fn(), toast: vi.fn() }))
-vi.mock('@/api/client', () => ({ $api: { collectionPut: h.put } }))
+const collectionPut = stubApi().fn('collectionPut')
+
+const h = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: h.toast }))
 
 interface Tender {
@@ -13,15 +15,8 @@ interface Tender {
   collection_qty: number
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e?: unknown) => void
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)))
-  return { promise, resolve, reject }
-}
-
 beforeEach(() => {
-  h.put.mockReset()
+  collectionPut.mockReset()
   h.toast.mockReset()
 })
 
@@ -32,13 +27,13 @@ describe('useCollect', () => {
   ])('%s', async (_n, opts, fields, shownBefore, toasts) => {
     const tender = ref<Tender | null>({ id: 7, is_collection: 0, collection_qty: 2 })
     const answer = deferred<unknown>()
-    h.put.mockReturnValue(answer.promise)
+    collectionPut.mockReturnValue(answer.promise)
     const c = useCollect(recordTarget(tender), opts)
     const done = c.collect(tender.value!)
-    expect(h.put).toHaveBeenCalledWith(fields)
+    expect(collectionPut).toHaveBeenCalledWith(fields)
     expect(tender.value!.is_collection).toBe(shownBefore)
     expect(await c.collect(tender.value!)).toBe(false)
-    expect(h.put).toHaveBeenCalledTimes(1)
+    expect(collectionPut).toHaveBeenCalledTimes(1)
     answer.resolve({ is_collection: 1, collection_qty: 5 })
     await done
     expect(tender.value).toEqual({ id: 7, is_collection: 1, collection_qty: 5 })
@@ -49,12 +44,12 @@ describe('useCollect', () => {
     const tender = ref<Tender | null>({ id: 7, is_collection: 1, collection_qty: 3 })
     const c = useCollect(recordTarget(tender), { type: 0, sendState: true, showAtOnce: true, toast: true })
     // the server still has it collected
-    h.put.mockResolvedValueOnce({ is_collection: 1, collection_qty: 3 })
+    collectionPut.mockResolvedValueOnce({ is_collection: 1, collection_qty: 3 })
     await c.collect(tender.value!)
-    expect(h.put).toHaveBeenLastCalledWith({ type: 0, article_id: 7, collection: 0 })
+    expect(collectionPut).toHaveBeenLastCalledWith({ type: 0, article_id: 7, collection: 0 })
     expect(tender.value).toMatchObject({ is_collection: 1, collection_qty: 3 })
     expect(h.toast).toHaveBeenLastCalledWith('收藏成功')
-    h.put.mockRejectedValueOnce('网络繁忙')
+    collectionPut.mockRejectedValueOnce('网络繁忙')
     await c.collect(tender.value!)
     expect(tender.value).toMatchObject({ is_collection: 1, collection_qty: 3 })
     expect(h.toast).toHaveBeenCalledTimes(1)

@@ -1,25 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOCAL_SCHEME } from '@/platform/media'
+import { deferred, stubApi } from '@/testing'
 
-const h = vi.hoisted(() => ({ upload: vi.fn(), toast: vi.fn(), order: [] as string[] }))
-vi.mock('@/api/client', () => ({ DEFAULT_ERROR: '提交出错', $api: { uploadFile: h.upload } }))
+const h = vi.hoisted(() => ({ toast: vi.fn(), order: [] as string[] }))
 vi.mock('@/platform/ui', () => ({ showToast: h.toast, showLoading: () => {}, hideLoading: () => {} }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<object>()), releaseLocalFile: async () => {} }))
 
 const { useForm } = await import('./useForm')
+const uploadFile = stubApi().fn('uploadFile')
 type Def = Parameters<typeof useForm<Values, string>>[0]
 
 interface Values {
   title: string
   cover: string
   images: string[]
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e?: unknown) => void
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)))
-  return { promise, resolve, reject }
 }
 
 const local = (n: string) => LOCAL_SCHEME + n
@@ -38,7 +32,7 @@ function def(request: Def['request'], keepOnSuccess?: boolean): Def {
 }
 
 beforeEach(() => {
-  h.upload.mockReset().mockImplementation(async (_f: unknown, p: string) => {
+  uploadFile.mockReset().mockImplementation(async (_f: unknown, p: string) => {
     h.order.push('upload ' + p.slice(LOCAL_SCHEME.length))
     return { link: 'https://cdn/' + p.slice(LOCAL_SCHEME.length) }
   })
@@ -54,7 +48,7 @@ describe('useForm', () => {
     expect(await form.submit()).toBeUndefined()
     expect(h.toast).toHaveBeenCalledWith('请输入标题')
     expect(request).not.toHaveBeenCalled()
-    expect(h.upload).not.toHaveBeenCalled()
+    expect(uploadFile).not.toHaveBeenCalled()
   })
 
   it('uploads the frames in order, then sends the links; a held lock sends once', async () => {
@@ -91,7 +85,7 @@ describe('useForm', () => {
     expect(form.locked.value).toBe(false)
     expect(form.values.title).toBe('招工')
     expect(await form.submit()).toBe('ok')
-    expect(h.upload).toHaveBeenCalledTimes(1)
+    expect(uploadFile).toHaveBeenCalledTimes(1)
     // without keepOnSuccess the form is free again
     expect(form.locked.value).toBe(false)
   })
@@ -111,7 +105,7 @@ describe('useForm', () => {
       ['https://cdn/a', 'https://cdn/b'],
       ['https://cdn/a', 'https://cdn/b'],
     ])
-    expect(h.upload).toHaveBeenCalledTimes(2)
+    expect(uploadFile).toHaveBeenCalledTimes(2)
     expect(form.uploads.linkOf(local('a'))).toBe('https://cdn/a')
   })
 })

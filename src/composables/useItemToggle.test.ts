@@ -2,18 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { usePagedList } from './usePagedList'
 import { recordTarget, useItemToggle } from './useItemToggle'
+import { deferred } from '@/testing'
 
 interface Post {
   id: number
   is_like: number
   like_num: number
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e?: unknown) => void
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)))
-  return { promise, resolve, reject }
 }
 
 async function listOf(rows: Post[]) {

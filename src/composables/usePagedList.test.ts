@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePagedList, pageRows, pageRowCount, FOOTER_DONE, FOOTER_LOADING, type PageQuery } from './usePagedList'
+import { held } from '@/testing'
 
 interface Row {
   id: number
@@ -8,11 +9,7 @@ interface Row {
 
 /** A fetch whose answers the test settles by hand, in any order. */
 function controlledFetch<A = unknown>() {
-  const calls: Array<{ query: PageQuery; resolve: (a: A) => void; reject: (e?: unknown) => void }> = []
-  const fetch = (query: PageQuery) =>
-    new Promise<A>((resolve, reject) => {
-      calls.push({ query, resolve, reject })
-    })
+  const { fn: fetch, calls } = held<A, [query: PageQuery]>()
   return { fetch, calls }
 }
 
@@ -53,7 +50,7 @@ describe('usePagedList with rows that are not records', () => {
     expect(list.status.value).not.toBe('done')
     void list.loadMore()
     expect(f.calls).toHaveLength(2)
-    expect(f.calls[1].query.page).toBe(2)
+    expect(f.calls[1].args[0].page).toBe(2)
     f.calls[1].resolve([7, { id: 3 }])
     await flush()
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
@@ -81,7 +78,7 @@ describe('usePagedList', () => {
     // repeated reach-bottoms while the page is out are dropped
     void list.loadMore()
     void list.loadMore()
-    expect(f.calls.map((c) => c.query)).toEqual([{ page: 1, limit: 2 }])
+    expect(f.calls.map((c) => c.args[0])).toEqual([{ page: 1, limit: 2 }])
     f.calls[0].resolve({ data: rowsOf(1, 2) })
     expect(await first).toBe(true)
     expect(list.page.value).toBe(2)
@@ -89,7 +86,7 @@ describe('usePagedList', () => {
     const second = list.loadMore()
     f.calls[1].resolve({ data: rowsOf(3, 1) })
     await second
-    expect(f.calls[1].query.page).toBe(2)
+    expect(f.calls[1].args[0].page).toBe(2)
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
     expect(list.status.value).toBe('done')
     expect(list.footerText.value).toBe(FOOTER_DONE)
@@ -109,7 +106,7 @@ describe('usePagedList', () => {
     void list.loadMore()
     f.calls[1].resolve([])
     await flush()
-    expect(f.calls[1].query.page).toBe(2)
+    expect(f.calls[1].args[0].page).toBe(2)
     expect(list.rows.value).toHaveLength(2)
     expect(list.footerText.value).toBe(FOOTER_DONE)
   })
@@ -129,7 +126,7 @@ describe('usePagedList', () => {
     expect(list.rows.value).toHaveLength(2)
 
     void list.loadMore()
-    expect(f.calls[2].query.page).toBe(2)
+    expect(f.calls[2].args[0].page).toBe(2)
     f.calls[2].resolve(rowsOf(3, 1))
     await flush()
     expect(list.status.value).toBe('done')
@@ -144,7 +141,7 @@ describe('usePagedList', () => {
     const fresh = list.restart()
     expect(list.generation()).toBe(gen + 1)
     // the restart is not dropped by the older request's loading flag
-    expect(f.calls.map((c) => c.query.page)).toEqual([1, 1])
+    expect(f.calls.map((c) => c.args[0].page)).toEqual([1, 1])
 
     f.calls[1].resolve([{ id: 10, name: 'new' }])
     f.calls[0].resolve([{ id: 1, name: 'old' }, { id: 2, name: 'old' }])
@@ -201,7 +198,7 @@ describe('usePagedList', () => {
     expect(list.rows.value).toHaveLength(2)
     // the retry still asks page 1 and replaces, not appends
     void list.loadMore()
-    expect(f.calls[2].query.page).toBe(1)
+    expect(f.calls[2].args[0].page).toBe(1)
     f.calls[2].resolve(rowsOf(1, 2))
     await flush()
     expect(list.rows.value).toHaveLength(2)

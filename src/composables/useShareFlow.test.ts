@@ -3,11 +3,11 @@ import { defineComponent, h as render } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as events from '@/platform/events'
 import type { ShareKind } from '@/api/types/app'
+import { stubApi } from '@/testing'
 
 const h = vi.hoisted(() => ({
   order: [] as string[],
   share: vi.fn(),
-  sharePut: vi.fn(),
   userLogin: vi.fn(() => true),
   toast: vi.fn(),
   shown: [] as string[],
@@ -20,9 +20,9 @@ vi.mock('@/session/session', () => ({ userLogin: h.userLogin }))
 vi.mock('@/platform/windows', () => ({
   useWindows: () => ({ show: (id: string) => h.shown.push(id), hide: (id: string) => h.hidden.push(id), close: () => {} }),
 }))
-vi.mock('@/api/client', () => ({ $api: { APIURL: 'https://api.example/', sharePut: h.sharePut } }))
 vi.mock('@/app/config', () => ({ settings: { shareImage: 'https://img.example/share.png', siteUrl: 'https://www.example/' } }))
 
+const sharePut = stubApi({ values: { APIURL: 'https://api.example/' } }).fn('sharePut')
 const { useShareFlow } = await import('./useShareFlow')
 const { usePagedList } = await import('./usePagedList')
 const PagedList = (await import('@/components/PagedList/index.vue')).default
@@ -56,7 +56,7 @@ beforeEach(() => {
     h.order.push('share')
     return 'shared'
   })
-  h.sharePut.mockReset().mockImplementation(async () => {
+  sharePut.mockReset().mockImplementation(async () => {
     h.order.push('count')
     return { share_qty: 8 }
   })
@@ -75,7 +75,7 @@ describe('useShareFlow', () => {
     await flushPromises()
     expect(h.hidden).toEqual(['forwardPopup'])
     expect(h.share).not.toHaveBeenCalled()
-    expect(h.sharePut).not.toHaveBeenCalled()
+    expect(sharePut).not.toHaveBeenCalled()
   })
 
   it('counts after a successful share and hands back the new count', async () => {
@@ -93,7 +93,7 @@ describe('useShareFlow', () => {
       imageUrl: 'https://img.example/1.jpg',
     })
     expect(h.order).toEqual(['share', 'count'])
-    expect(h.sharePut).toHaveBeenCalledWith({ type: 0, article_id: 5 })
+    expect(sharePut).toHaveBeenCalledWith({ type: 0, article_id: 5 })
     expect(onCounted).toHaveBeenCalledWith(5, 8)
     expect(flow.subject.value).toBeNull()
   })
@@ -105,7 +105,7 @@ describe('useShareFlow', () => {
     events.emit('forwardBtnAll', 'qq')
     await flushPromises()
     expect(h.share).toHaveBeenCalledWith(expect.objectContaining({ provider: 'qq' }))
-    expect(h.sharePut).not.toHaveBeenCalled()
+    expect(sharePut).not.toHaveBeenCalled()
     expect(h.toast).not.toHaveBeenCalled()
   })
 
@@ -119,7 +119,7 @@ describe('useShareFlow', () => {
     events.emit('forwardBtnAll', 'WXSceneTimeline')
     await flushPromises()
     expect(h.order).toEqual(['count', 'share'])
-    expect(h.sharePut).toHaveBeenCalledWith({ type: 2, article_id: 12 })
+    expect(sharePut).toHaveBeenCalledWith({ type: 2, article_id: 12 })
   })
 
   it('never counts resumes and refuses an unsaved one', async () => {
@@ -131,7 +131,7 @@ describe('useShareFlow', () => {
     events.emit('forwardBtnAll', 'qq')
     await flushPromises()
     expect(h.share).toHaveBeenCalledWith(expect.objectContaining({ href: 'https://api.example/view/resumeDetail.html?id=40', summary: '小王的简历' }))
-    expect(h.sharePut).not.toHaveBeenCalled()
+    expect(sharePut).not.toHaveBeenCalled()
   })
 
   it('shares the download invitation with the screen\'s own address', async () => {
@@ -139,7 +139,7 @@ describe('useShareFlow', () => {
     events.emit('forwardBtnAll', 'WXSceneSession')
     await flushPromises()
     expect(h.share).toHaveBeenCalledWith(expect.objectContaining({ href: 'https://agency.example/', title: '欢迎下载VelkinAPP', summary: '' }))
-    expect(h.sharePut).not.toHaveBeenCalled()
+    expect(sharePut).not.toHaveBeenCalled()
   })
 
   it('behind the log-in gate, shares nothing for a visitor', async () => {
@@ -162,7 +162,7 @@ describe('useShareFlow', () => {
   })
 
   it('keeps the count as it was when counting fails', async () => {
-    h.sharePut.mockRejectedValueOnce('提交出错')
+    sharePut.mockRejectedValueOnce('提交出错')
     const onCounted = vi.fn()
     const { flow } = host({ popupId: 'p', kind: 'mood', count: 'afterSuccess', onCounted })
     flow.open(mood)
@@ -179,7 +179,7 @@ describe('useShareFlow', () => {
     events.emit('forwardBtnAll', 'qq')
     await flushPromises()
     expect(h.toast).toHaveBeenCalledWith('链接已复制')
-    expect(h.sharePut).not.toHaveBeenCalled()
+    expect(sharePut).not.toHaveBeenCalled()
   })
 
   it('stops listening when the widget goes, removing only its own listener', async () => {

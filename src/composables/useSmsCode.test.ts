@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $api } from '@/api/client'
+import { stubApi } from '@/testing'
 import { useSmsCode } from './useSmsCode'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ showToast: toast }))
 
-function deferredVcode() {
-  const calls: Array<{ fields: unknown; resolve: () => void; reject: () => void }> = []
-  ;($api as unknown as Record<string, unknown>).loginVcode = vi.fn(
-    (fields: unknown) => new Promise<void>((resolve, reject) => calls.push({ fields, resolve, reject: () => reject('x') })),
-  )
-  return calls
-}
+// every code request waits for the test's answer
+const deferredVcode = () => stubApi({ hold: true }).calls
 
 describe('useSmsCode', () => {
   beforeEach(() => {
@@ -35,7 +30,7 @@ describe('useSmsCode', () => {
     void sms.send('13800000000', 3)
     expect(calls).toHaveLength(1)
     expect(calls[0].fields).toEqual({ phone: '13800000000', type: 3 })
-    calls[0].resolve()
+    calls[0].answer()
     expect(await first).toBe(true)
     expect(toast).toHaveBeenCalledWith('发送短信成功')
     expect(sms.label.value).toBe('60s')
@@ -51,7 +46,7 @@ describe('useSmsCode', () => {
     const calls = deferredVcode()
     const sms = useSmsCode()
     const p = sms.send('13800000000', 0)
-    calls[0].reject()
+    calls[0].fail('x')
     expect(await p).toBe(false)
     expect(sms.locked.value).toBe(false)
     expect(sms.label.value).toBe('获取验证码')
@@ -63,7 +58,7 @@ describe('useSmsCode', () => {
     const p = sms.send('13800000000', '1')
     sms.reset()
     expect(sms.locked.value).toBe(false)
-    calls[0].resolve()
+    calls[0].answer()
     expect(await p).toBe(false)
     expect(sms.running.value).toBe(false)
     expect(toast).not.toHaveBeenCalledWith('发送短信成功')
@@ -91,8 +86,8 @@ describe('useSmsCode', () => {
       expect(sms.label.value).toBe('60s')
       void sms.send('13800000009', 5)
       expect(calls).toHaveLength(1)
-      if (ok) calls[0].resolve()
-      else calls[0].reject()
+      if (ok) calls[0].answer()
+      else calls[0].fail('x')
       expect(await p).toBe(ok)
       expect(toast.mock.calls.some(([t]) => t === '发送短信成功')).toBe(ok)
       vi.advanceTimersByTime(30000)

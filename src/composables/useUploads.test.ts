@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOCAL_SCHEME } from '@/platform/media'
+import { stubApi } from '@/testing'
 
 const h = vi.hoisted(() => ({
-  upload: vi.fn(),
   released: [] as string[],
   toast: vi.fn(),
 }))
-vi.mock('@/api/client', () => ({ DEFAULT_ERROR: '提交出错', $api: { uploadFile: h.upload } }))
 vi.mock('@/platform/ui', () => ({ showToast: h.toast }))
 vi.mock('@/platform/media', async (orig) => ({
   ...(await orig<object>()),
@@ -14,12 +13,13 @@ vi.mock('@/platform/media', async (orig) => ({
 }))
 
 const { useUploads } = await import('./useUploads')
+const uploadFile = stubApi().fn('uploadFile')
 
 const local = (n: string) => LOCAL_SCHEME + n + '.jpg'
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
-  h.upload.mockReset()
+  uploadFile.mockReset()
   h.released.length = 0
   h.toast.mockReset()
 })
@@ -28,7 +28,7 @@ describe('useUploads', () => {
   it('uploads only local paths, in form order, one after another', async () => {
     let out = 0
     let most = 0
-    h.upload.mockImplementation(async (_f: unknown, path: string) => {
+    uploadFile.mockImplementation(async (_f: unknown, path: string) => {
       most = Math.max(most, ++out)
       await flush()
       out--
@@ -36,20 +36,20 @@ describe('useUploads', () => {
     })
     const form = { licence: local('b'), logo: 'https://cdn/old.png', front: local('a'), back: '' }
     await useUploads().into(form, ['licence', 'logo', 'front', 'back'])
-    expect(h.upload.mock.calls.map((c) => c[1])).toEqual([local('b'), local('a')])
+    expect(uploadFile.mock.calls.map((c) => c[1])).toEqual([local('b'), local('a')])
     expect(most).toBe(1)
     expect(form).toEqual({ licence: 'https://cdn/b.jpg', logo: 'https://cdn/old.png', front: 'https://cdn/a.jpg', back: '' })
   })
 
   it('keeps each link across a failed submit, so the retry uploads nothing twice', async () => {
-    h.upload.mockResolvedValueOnce({ link: 'https://cdn/1' }).mockRejectedValueOnce(new Error('down'))
+    uploadFile.mockResolvedValueOnce({ link: 'https://cdn/1' }).mockRejectedValueOnce(new Error('down'))
     const uploads = useUploads()
     const images = [local('1'), local('2')]
     await expect(uploads.all(images)).rejects.toThrow()
     // the form still holds both paths; only the second goes again
-    h.upload.mockResolvedValueOnce({ link: 'https://cdn/2' })
+    uploadFile.mockResolvedValueOnce({ link: 'https://cdn/2' })
     expect(await uploads.all(images)).toEqual(['https://cdn/1', 'https://cdn/2'])
-    expect(h.upload.mock.calls.map((c) => c[1])).toEqual([local('1'), local('2'), local('2')])
+    expect(uploadFile.mock.calls.map((c) => c[1])).toEqual([local('1'), local('2'), local('2')])
     expect(h.released).toEqual([])
   })
 
@@ -58,7 +58,7 @@ describe('useUploads', () => {
     ['an empty link', { link: '' }],
     ['nothing', null],
   ])('an answer with %s is a failure that keeps the picture', async (_, answer) => {
-    h.upload.mockResolvedValue(answer)
+    uploadFile.mockResolvedValue(answer)
     const form = { front: local('a') }
     await expect(useUploads().into(form, ['front'])).rejects.toThrow('upload answered no link')
     expect(h.toast).toHaveBeenCalledWith('提交出错')
@@ -67,7 +67,7 @@ describe('useUploads', () => {
   })
 
   it('releases the local copy once its link replaced it, unless a kept draft names it', async () => {
-    h.upload.mockImplementation(async (_f: unknown, p: string) => ({ link: 'https://cdn/' + p.length }))
+    uploadFile.mockImplementation(async (_f: unknown, p: string) => ({ link: 'https://cdn/' + p.length }))
     const draft = [local('kept')]
     const form = { images: [local('kept'), local('gone')], cover: local('cover') }
     const uploads = useUploads({ keep: () => draft })

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
-import { $api } from '@/api/client'
+import { deferred, stubApi } from '@/testing'
 import { getTabBarBadge, setTabBarBadge } from '@/platform/pages/tabbar'
 import * as events from '@/platform/events'
 import type { ChatFrame } from '@/api/types/app'
 import { BADGE_CUE_MS, cuesMessagesBadge, installBadgeFollower, MESSAGES_TAB, refreshMessagesBadge } from './badge'
 
 function answer(a: () => Promise<unknown>) {
-  const fn = vi.fn(a)
-  ;($api as unknown as Record<string, unknown>).imNotRead = fn
-  return fn
+  return stubApi().fn('imNotRead').mockImplementation(a)
 }
 
 describe('the unread badge of the messages tab', () => {
@@ -37,11 +35,11 @@ describe('the unread badge of the messages tab', () => {
     await refreshMessagesBadge('')
     expect(fn).not.toHaveBeenCalled()
 
-    let release!: (v: unknown) => void
-    answer(() => new Promise((r) => (release = r)))
+    const late = deferred<unknown>()
+    answer(() => late.promise)
     const done = refreshMessagesBadge(7)
     storage.remove('token')
-    release({ num: 9 })
+    late.resolve({ num: 9 })
     await done
     expect(getTabBarBadge(MESSAGES_TAB)).toBe('2')
   })

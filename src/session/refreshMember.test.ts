@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { $api } from '@/api/client'
+import { deferred, stubApi } from '@/testing'
 import { refreshMember } from './refreshMember'
 import { sessionGuard } from './session'
 
 function answer(a: () => Promise<unknown>): void {
-  ;($api as unknown as Record<string, unknown>).memberInfo = vi.fn(a)
+  stubApi().fn('memberInfo').mockImplementation(a)
 }
 
 describe('refreshing the member record', () => {
@@ -32,14 +32,14 @@ describe('refreshing the member record', () => {
     for (const next of [null, 'someone-else']) {
       storage.set('token', 'mine')
       storage.set('userInfo', { id: 7, nickname: 'kept' })
-      let settle: (v: unknown) => void = () => {}
-      answer(() => new Promise((r) => (settle = r)))
+      const late = deferred<unknown>()
+      answer(() => late.promise)
       const asked = refreshMember()
       if (next === null) {
         storage.remove('token')
         storage.remove('userInfo')
       } else storage.set('token', next)
-      settle({ id: 7, nickname: 'late' })
+      late.resolve({ id: 7, nickname: 'late' })
       expect(await asked).toBeNull()
       expect(storage.get('userInfo')).toEqual(next === null ? '' : { id: 7, nickname: 'kept' })
     }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
-import { $api } from '@/api/client'
+import { deferred, stubApi } from '@/testing'
 import { localFilePaths, storeLocalFile } from '@/platform/media'
 import {
   clearSession,
@@ -23,11 +23,12 @@ vi.mock('@/platform/pages/stack', () => ({ navigateTo: navigate, topPage: () => 
 const removeBadge = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/pages/tabbar', () => ({ removeTabBarBadge: removeBadge }))
 
-function stubApi(answers: { store?: unknown; company?: unknown }) {
-  const api = $api as unknown as Record<string, unknown>
-  api.getStoreId = vi.fn(() => Promise.resolve(answers.store))
-  api.getCompanyId = vi.fn(() => Promise.resolve(answers.company))
-  return api as unknown as { getStoreId: ReturnType<typeof vi.fn>; getCompanyId: ReturnType<typeof vi.fn> }
+function answering(answers: { store?: unknown; company?: unknown }) {
+  const api = stubApi()
+  return {
+    getStoreId: api.fn('getStoreId').mockImplementation(() => Promise.resolve(answers.store)),
+    getCompanyId: api.fn('getCompanyId').mockImplementation(() => Promise.resolve(answers.company)),
+  }
 }
 
 describe('storing a log-in', () => {
@@ -82,7 +83,7 @@ describe('taking a log-in answer', () => {
     ['a phone change without a token', 'renew', { tokenOptional: true }, undefined, { id: 1, phone: '13900000001' }, true],
     ['a phone change without a record', 'renew', { tokenOptional: true }, 'new', null, false],
   ] as const)('%s', (_name, use, opts, token, member, taken) => {
-    const api = stubApi({})
+    const api = answering({})
     expect(takeLoginAnswer(use, token, member, opts)).toBe(taken)
     expect(storage.get('token')).toBe(taken && token ? token : 'old')
     expect(storage.get('userInfo')).toEqual(taken ? member : OLD)
@@ -181,7 +182,7 @@ describe('store id and company id after a log-in', () => {
   beforeEach(() => storage.set('token', 't1'))
 
   it('stores both for a company user', async () => {
-    const api = stubApi({ store: 12, company: { id: 55, name: 'c' } })
+    const api = answering({ store: 12, company: { id: 55, name: 'c' } })
     await fetchMemberScope({ id: 4, identity: 1 })
     expect(api.getCompanyId).toHaveBeenCalledWith({ member_id: 4 })
     expect(storage.get('store_id')).toBe(12)
@@ -189,25 +190,25 @@ describe('store id and company id after a log-in', () => {
   })
 
   it.each([[''], [null], [[]], [{}]])('an empty store answer %j stores nothing; others never ask the company', async (store) => {
-    const api = stubApi({ store })
+    const api = answering({ store })
     await fetchMemberScope({ id: 4, identity: 3 })
     expect(api.getCompanyId).not.toHaveBeenCalled()
     expect(storage.get('store_id')).toBe('')
   })
 
   it('drops answers that arrive after another member logged in', async () => {
-    let answer!: (v: unknown) => void
-    const api = stubApi({})
-    api.getStoreId.mockImplementation(() => new Promise((r) => (answer = r)))
+    const answer = deferred<unknown>()
+    const api = answering({})
+    api.getStoreId.mockReturnValue(answer.promise)
     const pending = fetchMemberScope({ id: 4, identity: 0 })
     storeLogin('t2', { id: 5 })
-    answer(12)
+    answer.resolve(12)
     await pending
     expect(storage.get('store_id')).toBe('')
   })
 
   it('a failed request changes nothing', async () => {
-    const api = stubApi({})
+    const api = answering({})
     api.getStoreId.mockImplementation(() => Promise.reject('x'))
     api.getCompanyId.mockImplementation(() => Promise.reject('x'))
     storage.set('store_id', 3)

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { singleFlight } from './singleFlight'
+import { held } from '@/testing'
 
 function controlled() {
-  const pending: Array<{ resolve: () => void; reject: () => void }> = []
-  const task = vi.fn((_background: boolean) => new Promise<void>((resolve, reject) => pending.push({ resolve, reject })))
+  const { fn: task, calls: pending } = held<void, [background: boolean]>()
   return { task, pending }
 }
 

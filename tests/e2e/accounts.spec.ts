@@ -1,7 +1,7 @@
 // Accounts: log-in, registration, social log-in and binding, phone change,
 // settings with log-out and deletion, about and agreement pages.
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, installFakeBridge, callApi, currentPages, roleFixture, type SandboxClient, routes, topPage, screen, toast, dialog, open, navigate, stored, preset, emit, watchEvents, seenEvents } from './helpers'
+import { test, expect, loginAs, installFakeBridge, callApi, currentPages, roleFixture, type SandboxClient, routes, topPage, screen, toast, dialog, open, navigate, stored, preset, emit, watchEvents, seenEvents, type RouteAddress } from './helpers'
 import { TEST_SMS_CODE, SOCIAL_OPENIDS } from '../../sandbox/fixtures/accounts'
 
 const codeButton = (page: Page) => screen(page).locator('[data-test="code-button"]')
@@ -568,7 +568,7 @@ test.describe('settings', () => {
 test.describe('the keys each way in leaves', () => {
   /** What an earlier member (or, for a renewal, the member now logged in) left. */
   const LEFT = { store_id: 999, company_id: 998, team_id: 997, companySelect: { id: 1 } }
-  const openLogin = async (page: Page, route = 'pages/login/index') => {
+  const openLogin = async (page: Page, route: RouteAddress = 'pages/login/index') => {
     await leaveEarlierState(page)
     await open(page, route)
   }

@@ -1,7 +1,7 @@
 // Labour agency: approvals, pickers, registration, entries, the city agent's
 // dashboard and the commission list.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, currentPages, screen, toast, open, navigate, back, scrollToEnd, pullDown, installFakeBridge, routes, topPage, footer, titleBar, stored, emit, pickPicture } from './helpers'
+import { test, expect, loginAs, currentPages, screen, toast, open, navigate, back, scrollToEnd, pullDown, installFakeBridge, routes, topPage, footer, titleBar, stored, emit, pickPicture, type RouteAddress } from './helpers'
 import { AGENT_RESIGNATION_IDS, COMPANY_RESIGNATION_IDS, DIRECT_COMPANY_ID, ENTRY_IDS, FIRST_CLIENT_ID } from '../../sandbox/fixtures/agency'
 
 /** The routes above the feed tab that a started app keeps at the bottom. */
@@ -34,61 +34,69 @@ async function confirmDialog(page: Page, text: string, button: '确定' | '取�
 }
 
 test.describe('entry approvals', () => {
-  const route = `pages/users/approval-entry/index?companyId=${FIRST_CLIENT_ID}`
+  const route: RouteAddress = `pages/users/approval-entry/index?companyId=${FIRST_CLIENT_ID}`
 
   test('confirm, refuse, a failure shown as "审核失败" and the card decidable again, the detail pop-up', async ({ page, sandbox }) => {
-    await loginAs(page, 'residentAgent')
-    await open(page, route)
-    await expect(cards(page)).toHaveCount(3)
-    await expect(cards(page).first()).toContainText('张三')
-    await expect(cards(page).first()).toContainText(`员工ID：30001`)
-    await expect(footer(page)).toHaveText('加载完成')
-    const asked = await sandbox.waitForRequest('api/agent/workers/lst')
-    expect(asked.query).toMatchObject({ company_id: String(FIRST_CLIENT_ID), page: '1', limit: '200', status: '0' })
+    await test.step('the first page of entries', async () => {
+      await loginAs(page, 'residentAgent')
+      await open(page, route)
+      await expect(cards(page)).toHaveCount(3)
+      await expect(cards(page).first()).toContainText('张三')
+      await expect(cards(page).first()).toContainText(`员工ID：30001`)
+      await expect(footer(page)).toHaveText('加载完成')
+      const asked = await sandbox.waitForRequest('api/agent/workers/lst')
+      expect(asked.query).toMatchObject({ company_id: String(FIRST_CLIENT_ID), page: '1', limit: '200', status: '0' })
+    })
 
-    // the detail: the first entry photo, previewed alone
-    await cards(page).first().locator('[data-test="detail"]').click()
-    const detail = page.locator('[data-test="entry-detail"]')
-    await expect(detail).toContainText('时间：2026-12-30 09:30:00')
-    await expect(detail).toContainText('性别：男')
-    await expect(detail).toContainText('身份证号码：440113199001011234')
-    await expect(detail).toContainText('入职公司：广州番禺电子厂')
-    await expect(detail.locator('[data-test="entry-photo"]')).toBeVisible()
-    await page.mouse.click(5, 5)
-    await expect(detail).toBeHidden()
-    // an empty photo field shows no photo
-    await cards(page).nth(1).locator('[data-test="detail"]').click()
-    await expect(detail).toContainText('性别：女')
-    await expect(detail.locator('[data-test="entry-photo"]')).toHaveCount(0)
-    await page.mouse.click(5, 5)
+    await test.step('the detail: the first entry photo, previewed alone', async () => {
+      await cards(page).first().locator('[data-test="detail"]').click()
+      const detail = page.locator('[data-test="entry-detail"]')
+      await expect(detail).toContainText('时间：2026-12-30 09:30:00')
+      await expect(detail).toContainText('性别：男')
+      await expect(detail).toContainText('身份证号码：440113199001011234')
+      await expect(detail).toContainText('入职公司：广州番禺电子厂')
+      await expect(detail.locator('[data-test="entry-photo"]')).toBeVisible()
+      await page.mouse.click(5, 5)
+      await expect(detail).toBeHidden()
+      // an empty photo field shows no photo
+      await cards(page).nth(1).locator('[data-test="detail"]').click()
+      await expect(detail).toContainText('性别：女')
+      await expect(detail.locator('[data-test="entry-photo"]')).toHaveCount(0)
+      await page.mouse.click(5, 5)
+    })
 
-    // cancelling sends nothing
-    await cards(page).first().locator('[data-test="decide-确认入职"]').click()
-    await confirmDialog(page, '确定同意该员工入职吗?', '取消')
-    // a failure: our own text, the card stays and can be decided again
-    await sandbox.queueEnvelope(`api/agent/workers/audit/${ENTRY_IDS[0]}/1`, { status: 400, msg: '服务器忙' })
-    await cards(page).first().locator('[data-test="decide-确认入职"]').click()
-    await confirmDialog(page, '确定同意该员工入职吗?')
-    await expect(toast(page)).toHaveText('审核失败')
-    await expect(cards(page)).toHaveCount(3)
-    await cards(page).first().locator('[data-test="decide-确认入职"]').click()
-    await confirmDialog(page, '确定同意该员工入职吗?')
-    await expect(toast(page)).toHaveText('操作成功')
-    await expect(cards(page)).toHaveCount(2)
-    const sent = (await sandbox.log(`api/agent/workers/audit/${ENTRY_IDS[0]}/1`)).filter((r) => r.method === 'POST')
-    expect(sent).toHaveLength(2)
+    await test.step('confirming: cancelled, failed, then passed', async () => {
+      // cancelling sends nothing
+      await cards(page).first().locator('[data-test="decide-确认入职"]').click()
+      await confirmDialog(page, '确定同意该员工入职吗?', '取消')
+      // a failure: our own text, the card stays and can be decided again
+      await sandbox.queueEnvelope(`api/agent/workers/audit/${ENTRY_IDS[0]}/1`, { status: 400, msg: '服务器忙' })
+      await cards(page).first().locator('[data-test="decide-确认入职"]').click()
+      await confirmDialog(page, '确定同意该员工入职吗?')
+      await expect(toast(page)).toHaveText('审核失败')
+      await expect(cards(page)).toHaveCount(3)
+      await cards(page).first().locator('[data-test="decide-确认入职"]').click()
+      await confirmDialog(page, '确定同意该员工入职吗?')
+      await expect(toast(page)).toHaveText('操作成功')
+      await expect(cards(page)).toHaveCount(2)
+      const sent = (await sandbox.log(`api/agent/workers/audit/${ENTRY_IDS[0]}/1`)).filter((r) => r.method === 'POST')
+      expect(sent).toHaveLength(2)
+    })
 
-    await cards(page).first().locator('[data-test="decide-拒绝入职"]').click()
-    await confirmDialog(page, '确定拒绝该用户入职吗?')
-    await expect(cards(page)).toHaveCount(1)
-    await sandbox.waitForRequest(`api/agent/workers/audit/${ENTRY_IDS[1]}/2`)
+    await test.step('refusing', async () => {
+      await cards(page).first().locator('[data-test="decide-拒绝入职"]').click()
+      await confirmDialog(page, '确定拒绝该用户入职吗?')
+      await expect(cards(page)).toHaveCount(1)
+      await sandbox.waitForRequest(`api/agent/workers/audit/${ENTRY_IDS[1]}/2`)
+    })
 
-    // the fixed button opens the offline entry without a query
-    await screen(page).locator('[data-test="offline-entry"]').click()
-    await expect.poll(async () => (await currentPages(page)).slice(-2)).toEqual([
-      { route: 'pages/users/approval-entry/index', options: { companyId: String(FIRST_CLIENT_ID) } },
-      { route: 'pages/users/offline-entry/index', options: {} },
-    ])
+    await test.step('the fixed button opens the offline entry without a query', async () => {
+      await screen(page).locator('[data-test="offline-entry"]').click()
+      await expect.poll(async () => (await currentPages(page)).slice(-2)).toEqual([
+        { route: 'pages/users/approval-entry/index', options: { companyId: String(FIRST_CLIENT_ID) } },
+        { route: 'pages/users/offline-entry/index', options: {} },
+      ])
+    })
   })
 
   test('a malformed company id asks nothing', async ({ page, sandbox }) => {
@@ -706,7 +714,7 @@ test.describe('agency hubs and the resident query', () => {
 })
 
 test.describe('wage advances', () => {
-  const route = `pages/users/anticipate-money/index?companyId=${FIRST_CLIENT_ID}`
+  const route: RouteAddress = `pages/users/anticipate-money/index?companyId=${FIRST_CLIENT_ID}`
   const rows = (page: Page) => screen(page).locator('[data-test="table-row"]')
 
   test('pass, an empty refusal refused, a refusal with its reason, a failed decision keeping the buttons', async ({ page, sandbox }) => {
@@ -964,7 +972,7 @@ test.describe('performance and working-hours tables', () => {
     { route: 'pages/users/waiter-performance/agentWorkInfo', path: 'api/company/work_info/list', status: undefined, seed: { wageRecords: [{ id: 9001, company_id: DIRECT_COMPANY_ID }] } },
     { route: 'pages/users/wages-list/companyList', path: 'api/company/company_workers/list', status: '' },
     { route: `pages/users/waiter-performance/companyIndex?companyId=${DIRECT_COMPANY_ID}`, path: 'api/company/company_workers/list', status: '1' },
-  ]
+  ] as const
   for (const t of companyTables) {
     test(`a company user's table: ${t.route}`, async ({ page, sandbox }) => {
       if ('seed' in t && t.seed) await sandbox.seed(t.seed)

@@ -254,7 +254,7 @@ test.describe('chat socket', () => {
     await page.evaluate(() => {
       const w = window as unknown as { __chats: unknown[] }
       w.__chats = []
-      ;(window.__velkin as { events: { on(n: string, f: (p: unknown) => void): void } }).events.on('chat', (f) => w.__chats.push(f))
+      ;window.__velkin!.events.on('chat', (f) => w.__chats.push(f))
     })
     await emit(page, 'webSocketOpen', me.id)
     await sandbox.waitForSocket((s) => s.memberId === me.id)

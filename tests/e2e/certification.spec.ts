@@ -1,7 +1,7 @@
 // Certification: the hub by role and state, the details, and the personal,
 // enterprise and agent forms against the sandbox.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, type RoleName, routes, screen, toast, dialog, open, pickPicture } from './helpers'
+import { test, expect, loginAs, type RoleName, routes, screen, toast, dialog, open, pickPicture, type RouteAddress } from './helpers'
 import { TEST_SMS_CODE } from '../../sandbox/fixtures/accounts'
 import { certPicture } from '../../sandbox/fixtures/certification'
 
@@ -10,17 +10,17 @@ const FORM = {
   personal: 'pages/my-certifications/personal-authentication/index',
   enterprise: 'pages/my-certifications/enterprise-certification/index',
   agent: 'pages/my-certifications/agent-certification/index',
-}
+} as const
 const DETAIL = {
   personal: 'pages/my-certifications/personal-authentication-detail/index',
   enterprise: 'pages/my-certifications/enterprise-certification-detail/index',
   agent: 'pages/my-certifications/agent-certification-detail/index',
-}
+} as const
 
 const popup = (page: Page) => page.locator('.cert-popup')
 
 /** The member of `role` opens `route`. */
-async function openAs(page: Page, role: RoleName, route: string): Promise<Locator> {
+async function openAs(page: Page, role: RoleName, route: RouteAddress): Promise<Locator> {
   await loginAs(page, role)
   return open(page, route)
 }

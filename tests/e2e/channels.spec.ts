@@ -18,7 +18,7 @@ const CITY = roleFixture('cityAgent').id
 
 async function sendByApi(page: Page, channel: number, content: string): Promise<void> {
   await page.evaluate(
-    ({ channel, content }) => (window.__velkin as { api: { apiChannelSend(f: unknown): Promise<unknown> } }).api.apiChannelSend({ chat_channel_id: channel, type: 0, content, media_long: 0 }),
+    ({ channel, content }) => window.__velkin!.api.apiChannelSend({ chat_channel_id: channel, type: 0, content, media_long: 0 }),
     { channel, content },
   )
 }

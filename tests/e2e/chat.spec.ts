@@ -23,89 +23,97 @@ test.describe('private chat', () => {
   test('two members chat both ways in every kind, and across a socket drop nothing is lost or doubled', async ({ browser, sandbox }) => {
     const a = await member(browser, 'ordinary')
     const b = await member(browser, 'company')
-    await open(a.page, `${CHAT}?to_id=${COMPANY}`)
-    await open(b.page, `${CHAT}?to_id=${ORDINARY}`)
-    await expect(title(a.page)).toHaveText('星河科技')
-    await expect(title(b.page)).toHaveText('普通用户小王')
-    await expectLastTexts(a.page, ['第19条消息', '第20条消息'])
-    await sandbox.socketUp(ORDINARY)
-    await sandbox.socketUp(COMPANY)
+    await test.step('both open the chat, their sockets up', async () => {
+      await open(a.page, `${CHAT}?to_id=${COMPANY}`)
+      await open(b.page, `${CHAT}?to_id=${ORDINARY}`)
+      await expect(title(a.page)).toHaveText('星河科技')
+      await expect(title(b.page)).toHaveText('普通用户小王')
+      await expectLastTexts(a.page, ['第19条消息', '第20条消息'])
+      await sandbox.socketUp(ORDINARY)
+      await sandbox.socketUp(COMPANY)
+    })
 
-    // text with a face and markup: the face a picture, the markup as typed
-    await typeAndSend(a.page, '早上好 face[微笑] <i>x</i>')
-    for (const p of [a.page, b.page]) {
-      const last = texts(p).last()
-      await expect(last).toHaveText('早上好  <i>x</i>')
-      await expect(last.locator('img')).toHaveAttribute('src', /e1\/0_0\.gif$/)
-      await expect(last.locator('i')).toHaveCount(0)
-    }
-    await expect(chat(a.page).locator('[data-test="input"]')).toHaveValue('')
-    // blanks only: refused
-    await typeAndSend(a.page, '   ')
-    await expect(toast(a.page)).toHaveText('不能发送空消息哦')
+    await test.step('text with a face and markup: the face a picture, the markup as typed', async () => {
+      await typeAndSend(a.page, '早上好 face[微笑] <i>x</i>')
+      for (const p of [a.page, b.page]) {
+        const last = texts(p).last()
+        await expect(last).toHaveText('早上好  <i>x</i>')
+        await expect(last.locator('img')).toHaveAttribute('src', /e1\/0_0\.gif$/)
+        await expect(last.locator('i')).toHaveCount(0)
+      }
+      await expect(chat(a.page).locator('[data-test="input"]')).toHaveValue('')
+      // blanks only: refused
+      await typeAndSend(a.page, '   ')
+      await expect(toast(a.page)).toHaveText('不能发送空消息哦')
+    })
 
-    // a picture from the company member
-    await chooseFiles(chat(b.page).locator('[data-test="picture-button"]'), pngFile('p.png'))
-    for (const p of [a.page, b.page]) await expect(chat(p).locator('[data-test="picture"] img').last()).toHaveAttribute('src', /\/uploads\/.+\?imageView2\/0\/w\/150\/h\/150$/)
+    await test.step('a picture from the company member', async () => {
+      await chooseFiles(chat(b.page).locator('[data-test="picture-button"]'), pngFile('p.png'))
+      for (const p of [a.page, b.page]) await expect(chat(p).locator('[data-test="picture"] img').last()).toHaveAttribute('src', /\/uploads\/.+\?imageView2\/0\/w\/150\/h\/150$/)
+    })
 
-    // a voice clip of the ordinary member: held 1.4 s
-    await chat(a.page).locator('[data-test="mode"]').click()
-    const hold = chat(a.page).locator('[data-test="hold"]')
-    await expect(hold).toHaveText('按住说话')
-    const box = (await hold.boundingBox())!
-    await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await a.page.mouse.down()
-    await expect(hold).toHaveText('松开 结束')
-    await expect(chat(a.page).locator('[data-test="recording"]')).toContainText('正在录音...')
-    await a.page.waitForTimeout(1400)
-    await a.page.mouse.up()
-    for (const p of [a.page, b.page]) await expect(chat(p).locator('[data-test="voice"]').last()).toContainText('1s')
-    await expect(hold).toHaveText('按住说话')
-    const [sentVoice] = await sandbox.log('api/im/sendMessage').then((l) => l.filter((r) => (r.body as { type: number }).type === 2))
-    expect(sentVoice.body).toMatchObject({ member_id: ORDINARY, to_id: String(COMPANY), type: 2, long: 1 })
-    expect((await a.page.evaluate(() => window.__bridgeCalls!.filter((c) => c.method === 'startRecord').map((c) => c.args[0])))).toEqual([{ format: 'mp3', duration: 60000 }])
-    await chat(a.page).locator('[data-test="mode"]').click()
+    await test.step('a voice clip of the ordinary member: held 1.4 s', async () => {
+      await chat(a.page).locator('[data-test="mode"]').click()
+      const hold = chat(a.page).locator('[data-test="hold"]')
+      await expect(hold).toHaveText('按住说话')
+      const box = (await hold.boundingBox())!
+      await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      await a.page.mouse.down()
+      await expect(hold).toHaveText('松开 结束')
+      await expect(chat(a.page).locator('[data-test="recording"]')).toContainText('正在录音...')
+      await a.page.waitForTimeout(1400)
+      await a.page.mouse.up()
+      for (const p of [a.page, b.page]) await expect(chat(p).locator('[data-test="voice"]').last()).toContainText('1s')
+      await expect(hold).toHaveText('按住说话')
+      const [sentVoice] = await sandbox.log('api/im/sendMessage').then((l) => l.filter((r) => (r.body as { type: number }).type === 2))
+      expect(sentVoice.body).toMatchObject({ member_id: ORDINARY, to_id: String(COMPANY), type: 2, long: 1 })
+      expect((await a.page.evaluate(() => window.__bridgeCalls!.filter((c) => c.method === 'startRecord').map((c) => c.args[0])))).toEqual([{ format: 'mp3', duration: 60000 }])
+      await chat(a.page).locator('[data-test="mode"]').click()
+    })
 
-    // a place from the company member, through the place picker
-    await chat(b.page).locator('[data-test="place-button"]').click()
-    await expect(screen(b.page, 'pages/work-place/index')).toBeVisible()
-    await screen(b.page, 'pages/work-place/index').locator('[data-test="place"]').first().click()
-    await expect.poll(() => routes(b.page)).toEqual(['pages/index/index', CHAT])
-    for (const p of [a.page, b.page]) await expect(chat(p).locator('[data-test="place"]').last()).toHaveText(PANYU_POIS[0].name)
-    // the card opens the map at the place
-    await chat(a.page).locator('[data-test="place"]').last().click()
-    expect((await a.page.evaluate(() => window.__bridgeCalls!.filter((c) => c.method === 'openLocation').map((c) => c.args[0])))).toEqual([
-      { longitude: 113.384451, latitude: 22.937559, name: PANYU_POIS[0].name, address: '' },
-    ])
-    const [place] = await sandbox.log('api/im/sendMessage').then((l) => l.filter((r) => (r.body as { type: number }).type === 3))
-    expect(place.body).toMatchObject({ member_id: COMPANY, type: 3, address: [113.384451, PANYU_POIS[0].name, 22.937559] })
-    expect(place.body).not.toHaveProperty('content')
+    await test.step('a place from the company member, through the place picker', async () => {
+      await chat(b.page).locator('[data-test="place-button"]').click()
+      await expect(screen(b.page, 'pages/work-place/index')).toBeVisible()
+      await screen(b.page, 'pages/work-place/index').locator('[data-test="place"]').first().click()
+      await expect.poll(() => routes(b.page)).toEqual(['pages/index/index', CHAT])
+      for (const p of [a.page, b.page]) await expect(chat(p).locator('[data-test="place"]').last()).toHaveText(PANYU_POIS[0].name)
+      // the card opens the map at the place
+      await chat(a.page).locator('[data-test="place"]').last().click()
+      expect((await a.page.evaluate(() => window.__bridgeCalls!.filter((c) => c.method === 'openLocation').map((c) => c.args[0])))).toEqual([
+        { longitude: 113.384451, latitude: 22.937559, name: PANYU_POIS[0].name, address: '' },
+      ])
+      const [place] = await sandbox.log('api/im/sendMessage').then((l) => l.filter((r) => (r.body as { type: number }).type === 3))
+      expect(place.body).toMatchObject({ member_id: COMPANY, type: 3, address: [113.384451, PANYU_POIS[0].name, 22.937559] })
+      expect(place.body).not.toHaveProperty('content')
+    })
 
-    // the company member's socket is cut and refused for seconds while the other sends two in one second
-    await sandbox.refuseSockets(4000)
-    await sandbox.drop(COMPANY)
-    await Promise.all(
-      ['断线时一', '断线时二'].map((content) =>
-        a.page.evaluate((c) => (window.__velkin as { api: { imSendMessage(f: unknown): Promise<unknown> } }).api.imSendMessage({ member_id: 10001, to_id: 10002, type: 0, content: c, long: 0 }), content),
-      ),
-    )
-    // the sender's own frames from the socket (no send answer on this screen): shown at once
-    await expectLastTexts(a.page, ['断线时一', '断线时二'])
-    await expectLastTexts(b.page, ['断线时一', '断线时二'])
-    // the socket comes back and the catch-up asks the newest page
-    const back = await sandbox.socketUp(COMPANY, 15000)
-    await sandbox.waitForRequest(`api/im/chatLog/${IM_FIXTURE.ordinaryCompanyChat}/${COMPANY}`, (r) => r.query.limit === '15' && r.time >= back.openedAt)
-    await typeAndSend(b.page, '回来了')
-    await expectLastTexts(a.page, ['断线时一', '断线时二', '回来了'])
-    await expectLastTexts(b.page, ['断线时一', '断线时二', '回来了'])
+    await test.step("the company member's socket is cut and refused for seconds while the other sends two in one second", async () => {
+      await sandbox.refuseSockets(4000)
+      await sandbox.drop(COMPANY)
+      await Promise.all(
+        ['断线时一', '断线时二'].map((content) =>
+          a.page.evaluate((c) => window.__velkin!.api.imSendMessage({ member_id: 10001, to_id: 10002, type: 0, content: c, long: 0 }), content),
+        ),
+      )
+      // the sender's own frames from the socket (no send answer on this screen): shown at once
+      await expectLastTexts(a.page, ['断线时一', '断线时二'])
+      await expectLastTexts(b.page, ['断线时一', '断线时二'])
+      // the socket comes back and the catch-up asks the newest page
+      const back = await sandbox.socketUp(COMPANY, 15000)
+      await sandbox.waitForRequest(`api/im/chatLog/${IM_FIXTURE.ordinaryCompanyChat}/${COMPANY}`, (r) => r.query.limit === '15' && r.time >= back.openedAt)
+      await typeAndSend(b.page, '回来了')
+      await expectLastTexts(a.page, ['断线时一', '断线时二', '回来了'])
+      await expectLastTexts(b.page, ['断线时一', '断线时二', '回来了'])
+    })
 
-    // the partner's avatar opens the home page
-    await chat(b.page).locator('[data-test="avatar"]').last().click()
-    await expect.poll(() => currentPages(b.page)).toEqual([
-      { route: 'pages/index/index', options: {} },
-      { route: CHAT, options: { to_id: String(ORDINARY) } },
-      { route: 'pages/users/user-homepage/index', options: { type: 'other', member_id: String(ORDINARY) } },
-    ])
+    await test.step("the partner's avatar opens the home page", async () => {
+      await chat(b.page).locator('[data-test="avatar"]').last().click()
+      await expect.poll(() => currentPages(b.page)).toEqual([
+        { route: 'pages/index/index', options: {} },
+        { route: CHAT, options: { to_id: String(ORDINARY) } },
+        { route: 'pages/users/user-homepage/index', options: { type: 'other', member_id: String(ORDINARY) } },
+      ])
+    })
     await a.context.close()
     await b.context.close()
   })

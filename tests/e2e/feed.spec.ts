@@ -103,8 +103,8 @@ test.describe('feed tab', () => {
     await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(1).locator('.van-badge')).toHaveText('150')
     await sandbox.socketUp(10001)
     // distances now follow the reported position
-    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
-    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/index/index'))
+    await page.evaluate(() => window.__velkin!.switchTab('/pages/user/index'))
+    await page.evaluate(() => window.__velkin!.switchTab('/pages/index/index'))
     await expect.poll(async () => (await sandbox.log('api/member/login_update_info')).length).toBe(2)
     expect((await sandbox.sockets()).filter((s) => s.memberId === 10001)).toHaveLength(1)
     expect((await sandbox.log('api/mood/lst')).every((r) => r.query.mid === '10001')).toBe(true)
@@ -442,7 +442,7 @@ async function choosePictures(page: Page, names: string[]): Promise<void> {
 }
 
 async function chooseVideo(page: Page, report: { duration: number; size: number }): Promise<void> {
-  await page.evaluate((r) => (window.__velkin as { reportNextVideoAs: (r: unknown) => void }).reportNextVideoAs(r), report)
+  await page.evaluate((r) => window.__velkin!.reportNextVideoAs(r), report)
   await chooseFiles(publishing(page).locator('[data-window="publishUploadPopup"] [data-choice="video"]'), { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(128) })
 }
 
@@ -606,7 +606,7 @@ test.describe('publishing', () => {
     await chooseVideo(page, { duration: 2399, size: 31457279 })
     await expect(publishing(page).locator('.upload-video')).toBeVisible()
     // a replacement through the widget is checked the same way
-    await page.evaluate(() => (window.__velkin as { reportNextVideoAs: (r: unknown) => void }).reportNextVideoAs({ duration: 5000, size: 10 }))
+    await page.evaluate(() => window.__velkin!.reportNextVideoAs({ duration: 5000, size: 10 }))
     await chooseFiles(publishing(page).getByRole('button', { name: '重新上传' }), { name: 'long.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(64) })
     await expect(toast(page, '视频时间超限，请重新上传', { newest: true })).toBeVisible()
     await expect(publishing(page).locator('.upload-video')).toBeVisible()

@@ -371,7 +371,7 @@ const PICK = { name: '番禺广场', address: '广东省广州市番禺区市桥
 
 /** A picker screen's hand-back: the key written, a screen opened and left, so the form reads it on show. */
 async function handBack(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(([k, v]) => (window.__velkin as { storage: { set(k: string, v: unknown): void } }).storage.set(k as string, v), [key, value] as const)
+  await page.evaluate(([k, v]) => window.__velkin!.storage.set(k as string, v), [key, value] as const)
   await navigate(page, '/pages/protocol/index?type=5')
   await back(page)
   await expect(screen(page, FORM)).toBeVisible()

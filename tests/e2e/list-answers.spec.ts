@@ -105,7 +105,7 @@ async function walk(page: Page, sandbox: SandboxClient, role: RoleName, origin: 
       // a tab screen on its own; any other over the feed, so a screen that closes itself stays in the app
       await page.evaluate(
         async ({ url, tab }) => {
-          const app = window.__velkin as Record<string, (u: string) => Promise<unknown>>
+          const app = window.__velkin!
           if (tab) return app.switchTab(url.split('?')[0])
           await app.reLaunch('/pages/index/index')
           return app.navigateTo(url)

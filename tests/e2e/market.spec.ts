@@ -446,7 +446,7 @@ test.describe('direct-hire tab', () => {
   test('a filter confirmed from the temp-work tab also restarts this tab once it has been shown', async ({ page, sandbox }) => {
     await open(page, DH)
     await expect(jobCards(page)).toHaveCount(20)
-    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/' + 'pages/job-search/index3'))
+    await page.evaluate(() => window.__velkin!.switchTab('/' + 'pages/job-search/index3'))
     await expect(cards(page)).toHaveCount(20)
     await page.evaluate(() => localStorage.setItem('filterAllOne', JSON.stringify({ tags: '["日结"]', min_age: '', max_age: '', sex: 2, cost_type: '', ageIndex: [0, 0], ageIndexState: 0, isShow: 2 })))
     await bar(page, 'filter').click()
@@ -693,7 +693,7 @@ test.describe('older temp-work screens', () => {
 })
 
 test.describe('older direct-hire screens', () => {
-  for (const route of ['pages/corporate-services/index', 'pages/corporate-services/index2']) {
+  for (const route of ['pages/corporate-services/index', 'pages/corporate-services/index2'] as const) {
     test(`${route}: "全部" and "筛选" only, an empty member_id; the filter event's fields; "全部" clears to either sex; a city agent's tender publish refused`, async ({ page, sandbox }) => {
       await loginAs(page, 'cityAgent')
       const s = await open(page, route)

@@ -71,7 +71,7 @@ test.describe('a screen alone in the stack', () => {
     await expect.poll(() => routes(page)).toEqual([FEED])
     await expect(page.locator('.vk-page--active [data-test="home"]')).toHaveCount(0)
 
-    await page.evaluate(() => (window.__velkin as { reLaunch: (u: string) => Promise<unknown> }).reLaunch('/pages/protocol/index?type=1'))
+    await page.evaluate(() => window.__velkin!.reLaunch('/pages/protocol/index?type=1'))
     const bar = screen(page, 'pages/protocol/index').locator('.vk-titlebar')
     await expect(bar.locator('[data-test="home"]')).toBeVisible()
     await expect(bar.locator('.van-nav-bar__arrow')).toHaveCount(0)
@@ -150,7 +150,7 @@ test.describe('at 320 px', () => {
 
   test('the agency forms: each label with its "*" on one line, "提交" full width', async ({ page }) => {
     await loginAs(page, 'residentAgent')
-    for (const route of ['pages/users/registration-service/index', 'pages/users/offline-entry/index']) {
+    for (const route of ['pages/users/registration-service/index', 'pages/users/offline-entry/index'] as const) {
       const s = await open(page, route)
       for (const label of await s.locator('.van-field__label, .agency-form__label').all()) {
         const text = (await label.innerText()).trim()
@@ -178,7 +178,7 @@ test.describe('at 320 px', () => {
     await sandbox.seed({ detailJobs: [{ id: JOBS_FIXTURE.oddPost, job_type_name: word, company_name: url, agent_company_name: url }] })
     await loginAs(page, 'ordinary')
     await open(page, FEED)
-    await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), `/pages/job-details/index?jobId=${JOBS_FIXTURE.oddPost}`)
+    await page.evaluate((u) => window.__velkin!.navigateTo(u), `/pages/job-details/index?jobId=${JOBS_FIXTURE.oddPost}`)
     const d = screen(page, 'pages/job-details/index')
     await expect(d.locator('[data-test="job-type"]')).toHaveText(word)
     const head = (await d.locator('[data-test="head"]').boundingBox())!

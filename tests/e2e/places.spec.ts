@@ -22,7 +22,7 @@ test.describe('place picker', () => {
   }) => {
     await placePhone(context, PANYU_WGS84)
     await preset(page, { jobLocation: earlier })
-    await open(page, 'pages/work-place/index?type=jobLocation&city=' + encodeURIComponent('广东省 广州市 番禺区'))
+    await open(page, `pages/work-place/index?type=jobLocation&city=${encodeURIComponent('广东省 广州市 番禺区')}`)
 
     await expect(picker(page).locator('[data-test="region"]')).toHaveText('当前选择的地区是：广东省 广州市 番禺区')
     await expect(footer(page, PICKER)).toHaveText('加载完成')

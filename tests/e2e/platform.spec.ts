@@ -70,7 +70,7 @@ test.describe('the app in the background', () => {
     await loginAs(page, 'company')
     await page.goto('/')
     await waitForApp(page)
-    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
+    await page.evaluate(() => window.__velkin!.switchTab('/pages/user/index'))
     await expect(screen(page, 'pages/user/index')).toBeVisible()
     await expect.poll(async () => (await sandbox.log('api/agent/team/get_store_id')).length).toBe(1)
     await setBackground(page, true)
@@ -88,7 +88,7 @@ test.describe('a screen whose code fails to load', () => {
     await loginAs(page, 'ordinary')
     await page.goto('/')
     await waitForApp(page)
-    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
+    await page.evaluate(() => window.__velkin!.switchTab('/pages/user/index'))
     const centre = screen(page, 'pages/user/index')
     await expect(centre).toBeVisible()
     const unhandled: string[] = []
@@ -121,7 +121,7 @@ test.describe('a screen whose code fails to load', () => {
       await held
       await route.continue()
     })
-    void page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo('/pages/users/about-us/index'))
+    void page.evaluate(() => window.__velkin!.navigateTo('/pages/users/about-us/index'))
     await expect(page.locator('.vk-loading')).toBeVisible()
     release()
     await expect(screen(page, 'pages/users/about-us/index')).toBeVisible()
@@ -169,7 +169,7 @@ test.describe('a reload in the middle of a flow', () => {
     await loginAs(page, 'ordinary')
     await page.goto('/')
     await waitForApp(page)
-    const nav = (fn: string, u: string) => page.evaluate(([f, url]) => (window.__velkin as Record<string, (u: string) => Promise<unknown>>)[f](url), [fn, u])
+    const nav = (fn: 'switchTab' | 'navigateTo', u: string) => page.evaluate(([f, url]) => window.__velkin![f](url), [fn, u] as const)
     await nav('switchTab', '/pages/user/index')
     await nav('navigateTo', '/pages/users/set/index')
     await nav('navigateTo', '/pages/users/modify-phone/index?type=1')
@@ -202,9 +202,9 @@ test.describe("the chat socket's return", () => {
     await emit(page, 'webSocketOpen', me.id)
     await sandbox.socketUp(me.id)
     await page.evaluate(() => {
-      const w = window as unknown as { __opens: number; __velkin: { events: { on(n: string, f: () => void): void } } }
+      const w = window as unknown as { __opens: number }
       w.__opens = 0
-      w.__velkin.events.on('chatSocketOpen', () => w.__opens++)
+      window.__velkin!.events.on('chatSocketOpen', () => w.__opens++)
     })
     const opens = () => page.evaluate(() => (window as unknown as { __opens: number }).__opens)
     for (const expected of [1, 2]) {
@@ -225,10 +225,10 @@ test.describe('an expired log-in', () => {
     await page.goto('/')
     await waitForApp(page)
     await page.evaluate(() => {
-      const w = window as unknown as { __closes: number; __toasts: number; __velkin: { events: { on(n: string, f: () => void): void } } }
+      const w = window as unknown as { __closes: number; __toasts: number }
       w.__closes = 0
       w.__toasts = 0
-      w.__velkin.events.on('webSocketClose', () => w.__closes++)
+      window.__velkin!.events.on('webSocketClose', () => w.__closes++)
       new MutationObserver((records) => {
         for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.textContent?.includes('请登录')) w.__toasts++
       }).observe(document.body, { childList: true, subtree: true })
@@ -351,7 +351,7 @@ test.describe('smaller mends', () => {
     const logout = await screen(page, 'pages/users/set/index').getByRole('button', { name: '退出登录' }).boundingBox()
     expect(logout!.width).toBeGreaterThan(390 - 24 - 2)
 
-    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
+    await page.evaluate(() => window.__velkin!.switchTab('/pages/user/index'))
     await expect(screen(page, 'pages/user/index')).toBeVisible()
     // the two header icons stand side by side: each reaches 20 px up and down
     for (const sel of ['.vk-page--active [data-test="settings"]', '.vk-page--active [data-test="calculator"]']) {

@@ -26,7 +26,7 @@ async function pickColumn(page: Page, column: number, text: string): Promise<voi
 
 /** The job-type picker's hand-back, read when the resume is shown again. */
 async function pickJobType(page: Page, value: { id: number; title: string }): Promise<void> {
-  await page.evaluate((v) => (window.__velkin as { storage: { set(k: string, v: unknown): void } }).storage.set('jobSelection', v), value)
+  await page.evaluate((v) => window.__velkin!.storage.set('jobSelection', v), value)
   await screen(page, RESUME).locator('[data-test="job"]').click()
   await expect(screen(page, 'pages/job-selection/index')).toBeVisible()
   await back(page)

@@ -55,11 +55,11 @@ test.describe('tab bar', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
     const errors: string[] = []
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
-    const refused = await page.evaluate(() => (window.__velkin as { navigateTo: (u: string) => Promise<{ ok: boolean }> }).navigateTo('/pages/user/index'))
+    const refused = await page.evaluate(() => window.__velkin!.navigateTo('/pages/user/index'))
     expect(refused.ok).toBe(false)
     expect(errors.some((e) => e.includes('pages/user/index'))).toBe(true)
     expect(await routes(page)).toEqual(['pages/index/index', 'pages/users/set/index'])
-    await page.evaluate(() => (window.__velkin as { switchTab: (u: string) => Promise<unknown> }).switchTab('/pages/user/index'))
+    await page.evaluate(() => window.__velkin!.switchTab('/pages/user/index'))
     await expect.poll(() => routes(page)).toEqual(['pages/user/index'])
     await expect(page.locator('.vk-tabbar .van-tabbar-item').nth(4)).toHaveCSS('color', 'rgb(23, 115, 250)')
   })
@@ -82,7 +82,7 @@ test.describe('request headers', () => {
   test('without a token: "Bearer " alone, and device 2 in a browser', async ({ page, sandbox }) => {
     await page.goto('/')
     await waitForApp(page)
-    const built = await page.evaluate(() => (window.__velkin as { api: { client: { headers(): Record<string, string> } } }).api.client.headers())
+    const built = await page.evaluate(() => window.__velkin!.api.client.headers())
     expect(built).toEqual({ 'authori-zation': 'Bearer ', device: '2' })
     await callApi(page, 'sharePut', { type: 1, article_id: 3 })
     const [r] = await sandbox.log('api/share/put')

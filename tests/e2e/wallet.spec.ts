@@ -352,7 +352,7 @@ test.describe('wallet', () => {
 
   test('the bill pages by 30 groups to "加载完成"; type company shows no tiles but asks the totals', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
-    await open(page, wallet + '?type=company')
+    await open(page, `${wallet}?type=company`)
     await expect(page.locator('[data-test="balance"]')).toHaveText(WALLET_FIXTURE.companyBalance)
     await expect(entries(page)).toHaveCount(30)
     await expect(footer(page)).toHaveText('加载中')
@@ -376,7 +376,7 @@ test.describe('wallet', () => {
   test('a reload on show drops the answer of the earlier load', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
     await sandbox.queue({ path: 'api/user/user_bill/0', delay: 1500 })
-    await open(page, wallet + '?type=company')
+    await open(page, `${wallet}?type=company`)
     await sandbox.waitForRequest('api/user/user_bill/0')
     await page.locator('[data-test="withdraw"]').click()
     await expect(screen(page, 'pages/users/my-withdrawal/index')).toBeVisible()
@@ -390,7 +390,7 @@ test.describe('wallet', () => {
 
   test('no balance reads "0.00" in the wallet and on the form', async ({ page }) => {
     await loginAs(page, 'ordinary')
-    await open(page, wallet + '?type=company')
+    await open(page, `${wallet}?type=company`)
     await expect(page.locator('[data-test="balance"]')).toHaveText('0.00')
     await expect(footer(page)).toHaveText('加载完成')
     await page.locator('[data-test="withdraw"]').click()
@@ -399,7 +399,7 @@ test.describe('wallet', () => {
 
   test('the commission variant: totals, "我的佣金", and "代理佣金" for city and store agents only', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
-    await open(page, wallet + '?type=service')
+    await open(page, `${wallet}?type=service`)
     await expect(page.locator('[data-test="agent-commission"]')).toContainText('0.00 >')
     // asked when the variant opens and again when it is shown
     await expect.poll(async () => (await sandbox.log('api/user_bill/get_brokerage_price')).length).toBe(2)
@@ -416,7 +416,7 @@ test.describe('wallet', () => {
 
   test('a city agent opens the agents’ commission list from the tile', async ({ page }) => {
     await loginAs(page, 'cityAgent')
-    await open(page, wallet + '?type=service')
+    await open(page, `${wallet}?type=service`)
     await expect(page.locator('[data-test="my-commission"]')).toContainText('120.00 >')
     await expect(page.locator('[data-test="agent-commission"]')).toContainText('560.00 >')
     await page.locator('[data-test="agent-commission"]').click()
@@ -438,7 +438,7 @@ test.describe('withdrawal', () => {
 
   test('checks in order, files one withdrawal on a double tap, and goes back to the new balance', async ({ page, sandbox }) => {
     await loginAs(page, 'company')
-    await open(page, wallet + '?type=company')
+    await open(page, `${wallet}?type=company`)
     await expect(entries(page)).toHaveCount(30)
     await page.locator('[data-test="withdraw"]').click()
     await expect(screen(page, form)).toBeVisible()
@@ -507,7 +507,7 @@ test.describe('withdrawal', () => {
 
   test('an accepted withdrawal goes back even when the member record fails', async ({ page, sandbox }) => {
     await loginAs(page, 'cityAgent')
-    await open(page, wallet + '?type=company')
+    await open(page, `${wallet}?type=company`)
     await page.locator('[data-test="withdraw"]').click()
     await chooseBank(page, '农业银行')
     await page.locator('[data-test="card"] input').fill('6228480011223344')
@@ -550,8 +550,8 @@ test.describe('bill, commission and invitation lists', () => {
   })
 
   for (const c of [
-    { route: 'pages/users/commission/index?type=proxy&agentId=' + encodeURIComponent('../10004'), path: 'api/user/user_bill/3', seen: (page: Page) => expect(titleBar(page)).toContainText('代理佣金') },
-    { route: 'pages/users/my-deposit/index?marginId=' + encodeURIComponent('7001?x=1'), path: 'api/companyTender/get_tender_money', seen: (page: Page) => expect(page.locator('[data-test="deposit"]')).toHaveText('￥0') },
+    { route: `pages/users/commission/index?type=proxy&agentId=${encodeURIComponent('../10004')}` as const, path: 'api/user/user_bill/3', seen: (page: Page) => expect(titleBar(page)).toContainText('代理佣金') },
+    { route: `pages/users/my-deposit/index?marginId=${encodeURIComponent('7001?x=1')}` as const, path: 'api/companyTender/get_tender_money', seen: (page: Page) => expect(page.locator('[data-test="deposit"]')).toHaveText('￥0') },
   ]) {
     test(`an odd id in the address is not sent: ${c.route.split('?')[0]}`, async ({ page, sandbox }) => {
       await loginAs(page, 'cityAgent')

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { usePagedList, type FooterRule, type PageQuery } from '@/composables/usePagedList'
 import PagedList from './index.vue'
+import { held } from '@/testing'
 
 interface Row {
   id: number
@@ -10,8 +11,7 @@ interface Row {
 }
 
 function controlled() {
-  const calls: Array<{ query: PageQuery; resolve: (a: unknown) => void; reject: (e?: unknown) => void }> = []
-  const fetch = (query: PageQuery) => new Promise<unknown>((resolve, reject) => calls.push({ query, resolve, reject }))
+  const { fn: fetch, calls } = held<unknown, [query: PageQuery]>()
   return { fetch, calls }
 }
 
@@ -92,7 +92,7 @@ describe('PagedList', () => {
     expect(footer(wrapper)).toBe('加载失败，点击重试')
 
     await wrapper.get('[data-test="footer"]').trigger('click')
-    expect(calls[1].query).toEqual({ page: 1, limit: 2 })
+    expect(calls[1].args[0]).toEqual({ page: 1, limit: 2 })
     expect(footer(wrapper)).toBe('加载中')
     // a second tap while it is out asks nothing more
     await wrapper.get('[data-test="footer"]').trigger('click')

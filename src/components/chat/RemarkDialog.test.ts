@@ -3,19 +3,14 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { closeTopOverlay, resetOverlays } from '@/platform/back'
 import RemarkDialog from './RemarkDialog.vue'
+import { held } from '@/testing'
 
 const toasts = vi.hoisted(() => [] as unknown[])
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), showToast: (t: unknown) => toasts.push(t) }))
 
 function controlled() {
-  let settle: { resolve: () => void; reject: () => void } = { resolve: () => {}, reject: () => {} }
-  const sent: string[] = []
-  const save = (remark: string) =>
-    new Promise<void>((resolve, reject) => {
-      sent.push(remark)
-      settle = { resolve, reject: () => reject(new Error('refused')) }
-    })
-  return { sent, save, settle: () => settle }
+  const { fn: save, calls } = held<void, [remark: string]>()
+  return { save, sent: () => calls.map((c) => c.args[0]), settle: () => calls[calls.length - 1] }
 }
 
 function dialog(save: (remark: string) => Promise<unknown>) {
@@ -55,7 +50,7 @@ describe('RemarkDialog', () => {
     expect(d.input().value).toBe('一二三四五六七八九十一二三四五')
 
     await d.tap('confirm')
-    server.settle().reject()
+    server.settle().reject(new Error('refused'))
     await flushPromises()
     expect([d.shown.value, d.input().value, toasts, d.saved]).toEqual([true, '一二三四五六七八九十一二三四五', [], []])
 
@@ -65,7 +60,7 @@ describe('RemarkDialog', () => {
     await flushPromises()
     server.settle().resolve()
     await flushPromises()
-    expect(server.sent).toHaveLength(2)
+    expect(server.sent()).toHaveLength(2)
     expect(toasts).toEqual([{ title: '修改成功', duration: 2000 }])
     expect([d.shown.value, d.saved]).toEqual([false, [1]])
 
@@ -88,6 +83,6 @@ describe('RemarkDialog', () => {
     expect(d.shown.value).toBe(false)
     d.shown.value = true
     await nextTick()
-    expect([d.input().value, server.sent]).toEqual(['', []])
+    expect([d.input().value, server.sent()]).toEqual(['', []])
   })
 })

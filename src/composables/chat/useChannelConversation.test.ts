@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/platform/pages/stack'
 import { mountPages, settle } from '@/platform/pages/testing'
 import { canMute } from '@/pages/group-chats/channels'
 import { useChannelConversation } from './useChannelConversation'
+import { stubApi } from '@/testing'
 
 // every API call recorded as it is made; none answers until the test says so
-const h = vi.hoisted(() => {
-  const calls: Array<{ name: string; fields: unknown; answer: (v: unknown) => void }> = []
-  const method = (name: string) => (fields: unknown) => new Promise((resolve) => calls.push({ name, fields, answer: resolve }))
-  const api: object = new Proxy(
-    {},
-    { get: (_, name) => (name === 'then' ? undefined : name === 'quiet' ? api : method(String(name))) },
-  )
-  return { calls, api }
-})
-vi.mock('@/api/client', () => ({ $api: h.api }))
+const h = stubApi({ hold: true })
 
 const ME = 7
 let chat!: ReturnType<typeof useChannelConversation>

@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ChatSummary } from '@/api/types/contacts'
 import { createConversations } from './conversations'
+import { held } from '@/testing'
 
 function controlled() {
-  const calls: Array<{ resolve: (answer: unknown) => void; reject: () => void }> = []
-  const fetch = vi.fn(() => new Promise<unknown>((resolve, reject) => calls.push({ resolve, reject })))
+  const { fn: fetch, calls } = held<unknown, []>()
   return { fetch, calls }
 }
 const tick = () => new Promise((r) => setTimeout(r, 0))

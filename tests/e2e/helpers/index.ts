@@ -5,6 +5,7 @@ import { SandboxClient } from './sandbox'
 import { sandboxUrl } from './ports'
 import { memberRecord, roleFixture, type RoleName } from '../../../sandbox/fixtures/members'
 import type { Member, MemberIdentity } from '../../../src/api/types/accounts'
+import type { EndpointName } from '../../../src/api/endpoints'
 
 export { expect }
 export { SandboxClient } from './sandbox'
@@ -61,12 +62,13 @@ export async function storeLogin(page: Page, login: { token: string; member: unk
 }
 
 /** The API client of the e2e build (window.__velkin.api). */
-export function callApi<T = unknown>(page: Page, method: string, ...args: unknown[]): Promise<{ ok: true; data: T } | { ok: false; reason: unknown }> {
+export function callApi<T = unknown>(page: Page, method: EndpointName, ...args: unknown[]): Promise<{ ok: true; data: T } | { ok: false; reason: unknown }> {
   return page.evaluate(
     async ({ method, args }) => {
-      const api = (window.__velkin as { api: Record<string, (...a: unknown[]) => Promise<unknown>> }).api
+      const api = window.__velkin!.api
       try {
-        return { ok: true as const, data: (await api[method](...args)) as never }
+        // the name is checked where the spec calls; the arguments are its own
+        return { ok: true as const, data: (await Reflect.apply(api[method], api, args)) as never }
       } catch (reason) {
         return { ok: false as const, reason: reason === undefined ? null : reason }
       }
@@ -99,7 +101,7 @@ export function stored<T = unknown>(page: Page, key: string): Promise<T | ''> {
 
 /** Routes and query options of the screen stack, bottom first. */
 export function currentPages(page: Page): Promise<Array<{ route: string; options: Record<string, string> }>> {
-  return page.evaluate(() => (window.__velkin as { currentPages: () => Array<{ route: string; options: Record<string, string> }> }).currentPages())
+  return page.evaluate(() => window.__velkin!.currentPages())
 }
 
 /** The routes of the screen stack, bottom first. */
@@ -112,6 +114,6 @@ export const topPage = async (page: Page): Promise<{ route: string; options: Rec
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__velkin)
 }
-export { screen, toast, dialog, titleBar, footer, open, navigate, back, scrollToEnd, pullDown, emit, watchEvents, seenEvents } from './screens'
+export { screen, toast, dialog, titleBar, footer, open, type RouteAddress, navigate, back, scrollToEnd, pullDown, emit, watchEvents, seenEvents } from './screens'
 export { pngFile, chooseFiles, pickPicture } from './files'
 export { placePhone } from './device'

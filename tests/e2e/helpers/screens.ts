@@ -1,6 +1,11 @@
 // What the specs do with screens, once: find the shown screen, its parts, a
 // toast or a dialog, open a route, push a screen, go back, and scroll a list.
 import { expect, type Locator, type Page } from '@playwright/test'
+import type { AppEventName } from '../../../src/platform/events'
+import type { RoutePath } from '../../../src/app/routes'
+
+/** A route of the table, bare or with its query: a mistyped route fails the type check. */
+export type RouteAddress = RoutePath | `${RoutePath}?${string}`
 
 /** The shown screen; of that route when given (its path, without query). */
 export function screen(page: Page, route?: string): Locator {
@@ -27,7 +32,7 @@ export const titleBar = (page: Page): Locator => screen(page).locator('.vk-title
 export const footer = (page: Page, route?: string): Locator => screen(page, route).locator('[data-test="footer"]')
 
 /** Starts the app at `route` (query allowed) and waits for its screen. */
-export async function open(page: Page, route: string): Promise<Locator> {
+export async function open(page: Page, route: RouteAddress): Promise<Locator> {
   await page.goto('/#/' + route.replace(/^\//, ''))
   await page.waitForFunction(() => !!window.__velkin)
   const s = screen(page, route.replace(/^\//, ''))
@@ -41,7 +46,7 @@ export async function open(page: Page, route: string): Promise<Locator> {
  * turn the member away or that the test watches as they come up.
  */
 export async function navigate(page: Page, url: string, opts: { wait?: boolean } = {}): Promise<Locator> {
-  await page.evaluate((u) => (window.__velkin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo(u), '/' + url.replace(/^\//, ''))
+  await page.evaluate((u) => window.__velkin!.navigateTo(u), '/' + url.replace(/^\//, ''))
   const s = screen(page, url.replace(/^\//, ''))
   if (opts.wait ?? true) await expect(s).toBeVisible()
   return s
@@ -49,7 +54,7 @@ export async function navigate(page: Page, url: string, opts: { wait?: boolean }
 
 /** Closes the top screen as the app would (`navigateBack`). */
 export async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__velkin as { navigateBack: () => Promise<unknown> }).navigateBack())
+  await page.evaluate(() => window.__velkin!.navigateBack())
 }
 
 /** Scrolls the shown screen's scroll area to its end, so it reaches the bottom once more. */
@@ -70,7 +75,7 @@ export async function scrollToEnd(page: Page): Promise<void> {
  */
 export async function pullDown(page: Page, opts: { by?: 'drag' | 'app' } = {}): Promise<void> {
   if (opts.by === 'app') {
-    await page.evaluate(() => (window.__velkin as { pullDown: () => void }).pullDown())
+    await page.evaluate(() => window.__velkin!.pullDown())
     return
   }
   // a pull starts only at the top
@@ -92,16 +97,16 @@ export async function pullDown(page: Page, opts: { by?: 'drag' | 'app' } = {}): 
 }
 
 /** Emits an app-wide event, as a part of the app would. */
-export async function emit(page: Page, name: string, ...payload: unknown[]): Promise<void> {
-  await page.evaluate(({ name, payload }) => (window.__velkin as { events: { emit(n: string, ...p: unknown[]): void } }).events.emit(name, ...payload), { name, payload })
+export async function emit(page: Page, name: AppEventName, ...payload: unknown[]): Promise<void> {
+  await page.evaluate(({ name, payload }) => window.__velkin!.events.emit(name, ...payload), { name, payload })
 }
 
 /** Records the payloads of app-wide events from now on; `seenEvents` reads them. */
-export async function watchEvents(page: Page, names: string[]): Promise<void> {
+export async function watchEvents(page: Page, names: AppEventName[]): Promise<void> {
   await page.evaluate((names) => {
-    const w = window as unknown as { __seen: Array<[string, unknown]>; __velkin: { events: { on(n: string, f: (p: unknown) => void): void } } }
+    const w = window as unknown as { __seen: Array<[string, unknown]> }
     w.__seen = []
-    for (const n of names) w.__velkin.events.on(n, (p) => w.__seen.push([n, p]))
+    for (const n of names) window.__velkin!.events.on(n, (p) => w.__seen.push([n, p]))
   }, names)
 }
 

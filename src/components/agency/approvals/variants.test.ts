@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
-
-const api = vi.hoisted(() => {
-  const calls: Array<[string, unknown[]]> = []
-  const handler = { get: (_t: object, name: string) => (...args: unknown[]) => (calls.push([name, args]), Promise.resolve(null)) }
-  return { calls, proxy: new Proxy({}, handler) }
-})
-vi.mock('@/api/client', () => ({ $api: api.proxy }))
+import { describe, expect, it } from 'vitest'
+import { stubApi } from '@/testing'
 
 import { approvalVariants, sexText } from './variants'
+
+const api = stubApi()
 
 const row = { id: 77, member_id: 30001 }
 
@@ -19,7 +15,7 @@ describe('approval variants', () => {
   ] as const)('%s asks %s for one page', async (name, method, fields) => {
     api.calls.length = 0
     await approvalVariants[name].fetch('601', 10006)
-    expect(api.calls).toEqual([[method, [fields]]])
+    expect(api.calls.map((c) => [c.name, c.args])).toEqual([[method, [fields]]])
     expect(approvalVariants[name].limit).toBe(fields.limit)
   })
 
@@ -46,7 +42,7 @@ describe('approval variants', () => {
     expect(d.question).toBe(question)
     api.calls.length = 0
     await d.send(77)
-    expect(api.calls).toEqual([call])
+    expect(api.calls.map((c) => [c.name, c.args])).toEqual([call])
   })
 
   it('only the entry screen replaces a failure with its own text', () => {

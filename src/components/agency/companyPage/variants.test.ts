@@ -1,12 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
-
-const api = vi.hoisted(() => {
-  const calls: Array<[string, unknown[]]> = []
-  return { calls, proxy: new Proxy({}, { get: (_t, name: string) => (...args: unknown[]) => (calls.push([name, args]), Promise.resolve(null)) }) }
-})
-vi.mock('@/api/client', () => ({ $api: api.proxy }))
+import { describe, expect, it } from 'vitest'
+import { stubApi } from '@/testing'
 
 import { companyPageVariants, workerStatus } from './variants'
+
+const api = stubApi()
 
 const worker = { id: 7, member_id: 30001, member: { id: 30001, nickname: '张三' }, status: 0, work_time: 12 }
 const cells = (name: keyof typeof companyPageVariants, row: object) => companyPageVariants[name].columns.map((c) => c.text!(row as never, 0))
@@ -42,6 +39,6 @@ describe('company pages', () => {
   ] as const)('%s asks its own list', async (name, call) => {
     api.calls.length = 0
     await companyPageVariants[name].fetch({ companyId: '601', page: 2, limit: 30 })
-    expect(api.calls).toEqual([call])
+    expect(api.calls.map((c) => [c.name, c.args])).toEqual([call])
   })
 })

@@ -1,12 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
-
-const api = vi.hoisted(() => {
-  const calls: Array<[string, unknown]> = []
-  return { calls, proxy: new Proxy({}, { get: (_t, name: string) => (f: unknown) => (calls.push([name, f]), Promise.resolve(null)) }) }
-})
-vi.mock('@/api/client', () => ({ $api: api.proxy }))
+import { describe, expect, it } from 'vitest'
+import { stubApi } from '@/testing'
 
 import { entryDate, entryStatus, hours, performanceVariants, type PerformanceVariantName } from './variants'
+
+const api = stubApi()
 
 const row = { id: 1, member: { nickname: '张三' }, create_time: '2026-12-01 08:00:00', entry_time: '2026-12', work_time: 0, status: 3 }
 const cells = (name: PerformanceVariantName, r: object) => performanceVariants[name].columns.map((c) => c.text!(r as never, 0))
@@ -62,7 +59,7 @@ describe('the performance tables', () => {
   ] as const)('%s for identity %j asks', async (name, c, call) => {
     api.calls.length = 0
     await performanceVariants[name].fetch(c as never, q)
-    expect(api.calls).toEqual([call])
+    expect(api.calls.map((c) => [c.name, c.fields])).toEqual([call])
   })
 
   it.each([
