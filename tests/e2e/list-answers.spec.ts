@@ -42,8 +42,9 @@ test.describe('list answers in either shape', () => {
     const kept = [...rows.slice(0, 3), ...rows.slice(4, 7), ...rows.slice(8)].map((r) => String(r.id))
     expect(await cardIds(page)).toEqual(kept)
 
+    // scroll only until page 2 is asked: a scroll after it arrived would ask page 3
     await expect(async () => {
-      await scrollToEnd(page)
+      if (!(await sandbox.pagesAsked('api/mood/lst')).includes('2')) await scrollToEnd(page)
       expect(await sandbox.pagesAsked('api/mood/lst')).toContain('2')
     }).toPass({ timeout: 10_000 })
     await expect(screen(page, FEED).locator('[data-test="mood-card"]')).toHaveCount(8 + 10)
