@@ -6,7 +6,7 @@
 //   const screen = usePagedScreen(list, {
 //     reloadOnShow: true,                     // or () => needsReload
 //     pullDown: { onPull: () => storage.remove('filterAllOne') },
-//     beforeLoad: (options) => isSafeId(options.id ?? ''),   // false: no first page
+//     beforeLoad: () => query.id !== '',       // false: no first page (query = useRouteQuery({ id: 'id' }))
 //   })
 //   <PagedList :list="list" empty-text="暂无数据"><template #row="{ row }">…</template></PagedList>
 //   usePagedScreen(() => (tab.value === 1 ? jobs : tenders), { loadOnLoad: false })   // a tabbed screen: the shown list
