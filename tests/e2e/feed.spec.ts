@@ -744,6 +744,8 @@ test.describe('member home page', () => {
     await expect(home(page)).toBeVisible()
     await page.waitForTimeout(300)
     expect(await sandbox.log('api/member/info')).toHaveLength(0)
+    // nor is a remark offered for it, which would send the id back
+    await expect(home(page).locator('[data-test="home-remark"]')).toHaveCount(0)
   })
 })
 
