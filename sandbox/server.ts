@@ -3,6 +3,7 @@
 import { Sandbox } from './app'
 import { modules } from './routes/index'
 import { ROLES } from './fixtures/members'
+import { IDENTITY_LABELS } from '../src/utils/contactRow'
 
 const port = Number(process.env.VELKIN_PORT || 8787)
 const host = process.env.VELKIN_HOST || '127.0.0.1'
@@ -25,8 +26,7 @@ sandbox.listen(port, host).then(
 )
 
 function loginHint(): string {
-  const identities = ['普通用户', '企业用户', '城市代理', '门店代理', '招聘代理', '驻场代理', '财务代理']
-  const rows = ROLES.map((r) => `  ${r.phone}  ${identities[r.identity] ?? r.role}  ${r.nickname}`)
+  const rows = ROLES.map((r) => `  ${r.phone}  ${IDENTITY_LABELS[r.identity]}  ${r.nickname}`)
   return ['Log in with one seeded phone per role; the SMS code is printed here when the log-in screen sends it:', ...rows].join('\n')
 }
 

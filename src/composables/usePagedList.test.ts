@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePagedList, pageRows, pageRowCount, FOOTER_DONE, FOOTER_LOADING, type PageQuery } from './usePagedList'
+import { readPage } from '@/utils/pageRows'
 import { held } from '@/testing'
 
 interface Row {
@@ -36,6 +37,7 @@ describe('pageRows', () => {
   ])('drops entries of %s that are not records, and counts what it held', (_label, answer) => {
     expect(pageRows(answer)).toEqual([{ id: 1 }, { id: 2 }])
     expect(pageRowCount(answer)).toBe(7)
+    expect(readPage(answer)).toEqual({ rows: [{ id: 1 }, { id: 2 }], held: 7 })
   })
 })
 

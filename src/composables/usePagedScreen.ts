@@ -81,7 +81,7 @@ export function usePagedScreen(shown: AnyPagedList | (() => AnyPagedList), opts:
     onReachBottom(() => {
       if (!when || when()) void list.loadMore()
     })
-    useListFill(current, when ? { when } : {})
+    useListFill(current, { when })
   }
 
   if (opts.pullDown) {

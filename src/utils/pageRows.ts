@@ -25,3 +25,8 @@ export function pageRows<Row = unknown>(answer: unknown): Row[] {
 export function pageRowCount(answer: unknown): number {
   return heldRows(answer).length
 }
+
+/** A list answer's rows, with how many it held: for a screen that judges its own end. */
+export function readPage<Row = unknown>(answer: unknown): { rows: Row[]; held: number } {
+  return { rows: pageRows<Row>(answer), held: pageRowCount(answer) }
+}

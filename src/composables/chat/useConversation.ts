@@ -23,7 +23,7 @@ import { shallowRef, type Ref } from 'vue'
 import { onShow, usePageOptional } from '@/platform/pages/hooks'
 import { isShownScreen } from '@/platform/pages/scroll'
 import type { ChatLogAnswer, ChatMessage, MessageRow } from '@/api/types/messaging'
-import { pageRowCount, pageRows } from '@/utils/pageRows'
+import { readPage } from '@/utils/pageRows'
 import { MessageStore, type LabelRule, type MergeSource } from './messageStore'
 import { messageTime } from './messageTime'
 import { storedMessage } from './composer'
@@ -98,10 +98,10 @@ export function useConversation(opts: ConversationOptions) {
     paging.loading = true
     try {
       const answer = await opts.fetchPage(1)
-      const list = pageRows<ChatMessage>(answer)
+      const { rows: list, held } = readPage<ChatMessage>(answer)
       paging.page = 1
       paging.failed = false
-      if (pageRowCount(answer) < PAGE_SIZE) paging.loaded = true
+      if (held < PAGE_SIZE) paging.loaded = true
       store.merge(list, 'page')
       publish()
       drawnPages += 1
@@ -124,10 +124,10 @@ export function useConversation(opts: ConversationOptions) {
     paging.loading = true
     try {
       const answer = await opts.fetchPage(next)
-      const list = pageRows<ChatMessage>(answer)
+      const { rows: list, held } = readPage<ChatMessage>(answer)
       paging.page = next
       paging.failed = false
-      if (pageRowCount(answer) < PAGE_SIZE) paging.loaded = true
+      if (held < PAGE_SIZE) paging.loaded = true
       const { prepended } = store.merge(list, 'page')
       const shown = drawn(prepended)
       // a page of rows not drawn leaves the list as it was: no place to keep
@@ -172,9 +172,7 @@ export function useConversation(opts: ConversationOptions) {
     let full = size ?? 0
     for (let page = 1; page <= CATCH_UP_PAGES; page++) {
       const answer = await fetch(page)
-      const list = pageRows<ChatMessage>(answer)
-      // the history's end is judged on the rows the page held, not those kept
-      const held = pageRowCount(answer)
+      const { rows: list, held } = readPage<ChatMessage>(answer)
       const reached = store.reaches(list, mark)
       mergeNewest(list, 'page', floor)
       if (page === 1 && size === undefined) full = held
